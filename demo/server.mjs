@@ -1,0 +1,168 @@
+// @ts-check
+// The demo platform API server: serves the built app and, on the same origin, the API the app
+// calls, from JSON data kept in memory. Test equipment, not part of the app.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { refuse } from './envelope.mjs';
+import { routes } from './routes.mjs';
+import { loadSettings } from './settings.mjs';
+import { verifySignature } from './signature.mjs';
+import { loadData } from './store.mjs';
+
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+
+/** @type {Record<string, string>} */
+const mimeTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+const MAX_BODY_BYTES = 1024 * 1024;
+/** How far a request's Timestamp may stand from the server's clock. */
+const SIGNATURE_WINDOW_SECONDS = 300;
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ */
+function sendJson(res, status, body) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<string>}
+ */
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    let size = 0;
+    /** @type {Buffer[]} */
+    const chunks = [];
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) reject(new Error('body too large'));
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * @param {string} distDir
+ * @param {string} urlPath
+ * @param {import('node:http').ServerResponse} res
+ */
+function serveFile(distDir, urlPath, res) {
+  let rel;
+  try {
+    rel = normalize(decodeURIComponent(urlPath));
+  } catch {
+    return sendJson(res, 400, refuse('地址无法识别'));
+  }
+  let file = join(distDir, rel === '/' ? 'index.html' : rel);
+  if (!file.startsWith(distDir)) return sendJson(res, 404, refuse('not found'));
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    if (extname(rel)) return sendJson(res, 404, refuse('not found'));
+    file = join(distDir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return res.end('The app is not built: run npm start.');
+    }
+  }
+  res.writeHead(200, { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+/**
+ * @typedef {{ port?: number, host?: string, distDir?: string, dataDir?: string, quiet?: boolean }} DemoOptions
+ */
+
+/**
+ * Starts the demo server; gives its address and a way to stop it.
+ * @param {DemoOptions} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+export async function startDemoServer(options = {}) {
+  const distDir = resolve(options.distDir ?? join(root, 'dist'));
+  const data = loadData(options.dataDir ?? join(root, 'demo', 'data'));
+  const settings = loadSettings(root);
+  /** Session tokens issued at login, by user id. */
+  /** @type {Map<number, string>} */
+  const sessions = new Map();
+  /** @param {string} line */
+  const log = (line) => {
+    if (!options.quiet) console.log(line);
+  };
+
+  const server = createServer(async (req, res) => {
+    const started = Date.now();
+    const [rawPath = '/', rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s);
+    const apiPath = rawPath.replace(/^\/+/, '');
+    const handler = routes[apiPath.toLowerCase()];
+    res.on('finish', () => {
+      // The path only: queries can carry one-time codes.
+      log(`${req.method} ${rawPath} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    if (!handler) {
+      if (/^api\//i.test(apiPath)) return sendJson(res, 200, refuse(`接口不存在: ${apiPath}`));
+      if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, refuse('method not allowed'));
+      return serveFile(distDir, rawPath, res);
+    }
+    const signature = verifySignature({
+      path: (req.url ?? '/').replace(/^\/+/, ''),
+      headers: req.headers,
+      nowSeconds: Math.round(Date.now() / 1000),
+      projectId: settings.projectId,
+      privateKey: settings.privateKey,
+      tenant: 'master',
+      windowSeconds: SIGNATURE_WINDOW_SECONDS,
+      userTokenFor: (userId) => sessions.get(userId),
+    });
+    if (!signature.ok) {
+      console.warn(`${req.method} ${rawPath} refused: ${signature.reason}`);
+      return sendJson(res, 200, refuse(`签名校验失败: ${signature.reason}`, 401));
+    }
+    try {
+      const text = req.method === 'GET' ? '' : await readBody(req);
+      let body = {};
+      if (text) {
+        try {
+          body = JSON.parse(text);
+        } catch {
+          return sendJson(res, 200, refuse('请求内容不是有效的JSON'));
+        }
+      }
+      const query = Object.fromEntries(new URLSearchParams(rawQuery));
+      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null }));
+    } catch (err) {
+      console.error(`${req.method} ${rawPath} failed:`, err);
+      if (!res.headersSent) sendJson(res, 200, refuse('服务器内部错误'));
+    }
+  });
+
+  await new Promise((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen(null)));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}/`,
+    close: () => new Promise((resolveClose) => server.close(() => resolveClose())),
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 5178);
+  const { url } = await startDemoServer({ port });
+  console.log(`栖禾汇店主版 demo server: ${url}`);
+}

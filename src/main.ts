@@ -1,0 +1,5 @@
+// The platform goes in first: the service library reads it while it loads.
+import { stack } from './runtime/boot-platform';
+import { mountApp } from './runtime/mount';
+
+mountApp(stack, '#app');

@@ -1,0 +1,87 @@
+import { createBus } from '../bus';
+import type { AddressService, ClipboardService, ClockService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
+import { createMemoryHttp, type MemoryHttp } from './http';
+import { createMemoryRouter, type MemoryRouter } from './router';
+import { createMemoryStorage } from './storage';
+import { createMemorySystem, type MemorySystem } from './system';
+import { createMemoryUi, type MemoryUi } from './ui';
+
+export interface MemoryClock extends ClockService {
+  /** Fixes the wall clock at ms; null follows the (possibly faked) system clock again. */
+  set(ms: number | null): void;
+}
+
+export interface MemoryPlatform extends Platform {
+  storage: ReturnType<typeof createMemoryStorage>;
+  http: MemoryHttp;
+  ui: MemoryUi;
+  system: MemorySystem;
+  router: MemoryRouter;
+  clock: MemoryClock;
+  clipboard: ClipboardService & { text: string };
+  media: MediaService & { images: Record<string, ImageInfo> };
+  address: AddressService & { fragment: string };
+}
+
+export interface MemoryPlatformOptions {
+  /** Share one store between platforms to act out a restart of the app. */
+  storage?: ReturnType<typeof createMemoryStorage>;
+  system?: Partial<SystemInfo>;
+  subViews?: string[];
+}
+
+/** The platform that tests run on: everything in memory, everything observable. */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  let fixed: number | null = null;
+  const clock: MemoryClock = {
+    now: () => fixed ?? Date.now(),
+    set: (ms) => {
+      fixed = ms;
+    },
+    setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+    clearTimeout: (handle) => clearTimeout(handle),
+  };
+  const clipboard = {
+    text: '',
+    async set(text: string) {
+      clipboard.text = text;
+    },
+    async get() {
+      return { data: clipboard.text };
+    },
+  };
+  const media = {
+    images: {} as Record<string, ImageInfo>,
+    async imageInfo(src: string) {
+      const info = media.images[src];
+      if (!info) throw new Error(`image not found: ${src}`);
+      return { ...info };
+    },
+  };
+  const navigateListeners: ((depth: number) => void)[] = [];
+  const address = {
+    fragment: '',
+    origin: () => 'http://127.0.0.1:8080',
+    read: () => address.fragment,
+    write(fragment: string) {
+      address.fragment = fragment;
+    },
+    onNavigate(fn: (depth: number) => void) {
+      navigateListeners.push(fn);
+    },
+  };
+  return {
+    storage: options.storage ?? createMemoryStorage(),
+    http: createMemoryHttp(),
+    bus: createBus((name, err) => {
+      throw new Error(`bus listener of ${name} failed: ${String(err)}`);
+    }),
+    ui: createMemoryUi(),
+    system: createMemorySystem(options.system),
+    clipboard,
+    media,
+    clock,
+    router: createMemoryRouter(options.subViews),
+    address,
+  };
+}

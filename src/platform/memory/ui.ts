@@ -1,0 +1,50 @@
+import type { ModalOptions, ToastOptions, UiService } from '../types';
+
+export interface MemoryUi extends UiService {
+  /** Every toast shown, in order; `current` is the one showing. */
+  readonly toasts: ToastOptions[];
+  readonly current: ToastOptions | null;
+  readonly modals: ModalOptions[];
+  readonly loading: string | null;
+  /** How the next dialogs are answered; confirm by default. */
+  answerModals(confirm: boolean): void;
+}
+
+/** A UI service that records what it would show. */
+export function createMemoryUi(): MemoryUi {
+  const toasts: ToastOptions[] = [];
+  const modals: ModalOptions[] = [];
+  let current: ToastOptions | null = null;
+  let loading: string | null = null;
+  let answer = true;
+  return {
+    toasts,
+    modals,
+    get current() {
+      return current;
+    },
+    get loading() {
+      return loading;
+    },
+    answerModals(confirm) {
+      answer = confirm;
+    },
+    toast(options) {
+      toasts.push(options);
+      current = options;
+    },
+    hideToast() {
+      current = null;
+    },
+    showLoading(title) {
+      loading = title;
+    },
+    hideLoading() {
+      loading = null;
+    },
+    async modal(options) {
+      modals.push(options);
+      return { confirm: answer };
+    },
+  };
+}

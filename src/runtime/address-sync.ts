@@ -1,0 +1,38 @@
+import { parsePageUrl } from '../platform/page-url';
+import type { AddressService } from '../platform/types';
+import { appConfig, findRoute } from './app-config';
+import { PageStack } from './stack';
+
+/**
+ * Keeps the address bar on the top page ("#/pages/index?path=a_b&id=5") and opens the page an
+ * address names, so that a shared link opens its page and the browser's back button acts as
+ * the phone's back key.
+ */
+export function syncAddress(stack: PageStack, address: AddressService): void {
+  const depth = () => stack.stackEntries().length;
+  stack.onChange((kind) => {
+    const top = stack.top();
+    if (top) address.write(PageStack.urlOf(top), depth(), kind === 'push' ? 'push' : 'replace');
+  });
+  address.onNavigate((to) => {
+    const now = depth();
+    if (to < now) stack.back(now - to);
+    else {
+      // Forward, or a history entry from before this run: the stack stays, the address follows it.
+      const top = stack.top();
+      if (top) address.write(PageStack.urlOf(top), now, 'replace');
+    }
+  });
+}
+
+/** Opens the first page: the one the address names when it is declared, else the entry page. */
+export function openFirstPage(stack: PageStack, fragment: string): void {
+  const named = fragment ? parsePageUrl(fragment) : null;
+  const declaration = named ? findRoute(named.route) : undefined;
+  if (named && declaration) {
+    if (declaration.tab) stack.switchTab(fragment);
+    else stack.relaunch(fragment);
+    return;
+  }
+  stack.relaunch(`/${appConfig.entryPage}`);
+}

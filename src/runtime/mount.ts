@@ -1,0 +1,31 @@
+import { createApp, type ComponentOptions } from 'vue';
+import { usePlatform } from '../platform/current';
+import { captureScreen } from '../service/app-screen';
+import { pageMixin } from '../service/page-mixin';
+import { openFirstPage, syncAddress } from './address-sync';
+import App from './App.vue';
+import { RUNTIME, type RuntimeContext } from './keys';
+import { LifecycleBroker } from './lifecycle';
+import { pageHookMixin } from './page-claim';
+import type { PageStack } from './stack';
+
+/** Starts the app in the element selector names: screen metrics, the page runtime and the first page. */
+export function mountApp(stack: PageStack, selector: string): void {
+  const report = (err: unknown, where: string) => console.error(`[${where}]`, err);
+  const runtime: RuntimeContext = {
+    stack,
+    broker: new LifecycleBroker(stack, (err, hook, entry) => report(err, `${entry.route} ${hook}`)),
+    report,
+  };
+  const screen = captureScreen();
+  const app = createApp(App, { statusHeight: screen.statusHeight });
+  // The mixin is typed as a component for its own `this`; as a global mixin it is plain options.
+  app.mixin(pageMixin as unknown as ComponentOptions);
+  app.mixin(pageHookMixin);
+  app.provide(RUNTIME, runtime);
+  app.config.errorHandler = (err, _vm, info) => report(err, info);
+  const address = usePlatform().address;
+  syncAddress(stack, address);
+  app.mount(selector);
+  openFirstPage(stack, address.read());
+}

@@ -1,0 +1,12 @@
+import type { Component } from 'vue';
+
+export type ComponentLoader = () => Promise<{ default: Component }>;
+
+/**
+ * The component of each declared page, loaded when the page first opens. A declared page
+ * without one yet draws an empty page.
+ */
+export const pageComponents: Partial<Record<string, ComponentLoader>> = {};
+
+/** Components of the title sub-views, by sub-view id, each made once (lazily loaded where large). */
+export const subViewComponents: Partial<Record<string, Component>> = {};

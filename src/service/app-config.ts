@@ -1,0 +1,60 @@
+import { usePlatform } from '../platform/current';
+
+/** The build configuration that the service library reads. */
+export interface AppConfigRecord {
+  /** Base URL of the platform API server, ending in "/". */
+  host: string;
+  themeId: string;
+  /** Base URL of pictures and uploads, ending in "/"; empty means `host`. */
+  imgHost: string;
+  publish: boolean;
+  projectId: string;
+  isTenant: boolean;
+  privateKey: string;
+  /** The version of the cached theme page list, part of its cache key. */
+  version: string;
+  timerId: null;
+}
+
+/** The build constants beside `AppConfig`. */
+export interface BuildSettings {
+  /** The storage cipher's 18-character constant. */
+  storageSalt: string;
+  siteWord: string;
+  /** The phone this build stands in for. */
+  platform: 'android' | 'ios';
+}
+
+const env = import.meta.env;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function required(name: string, value: string | undefined, pattern: RegExp, rule: string): string {
+  const text = value ?? '';
+  if (!pattern.test(text)) throw new Error(`setting ${name} must be ${rule}`);
+  return text;
+}
+
+const hex24 = /^[0-9a-fA-F]{24}$/;
+
+/** The build configuration; fixed for the run. */
+export const AppConfig: Readonly<AppConfigRecord> = Object.freeze({
+  host: withSlash(env.VITE_APP_HOST || usePlatform().address.origin()),
+  themeId: required('VITE_APP_THEME_ID', env.VITE_APP_THEME_ID, hex24, '24 hexadecimal digits'),
+  imgHost: env.VITE_APP_IMG_HOST ? withSlash(env.VITE_APP_IMG_HOST) : '',
+  publish: false,
+  projectId: required('VITE_APP_PROJECT_ID', env.VITE_APP_PROJECT_ID, hex24, '24 hexadecimal digits'),
+  isTenant: false,
+  privateKey: env.VITE_APP_PRIVATE_KEY ?? '',
+  version: '1.1.0',
+  timerId: null,
+});
+
+/** The other build constants. */
+export const buildSettings: Readonly<BuildSettings> = Object.freeze({
+  storageSalt: required('VITE_APP_STORAGE_SALT', env.VITE_APP_STORAGE_SALT, /^[\x21-\x7e]{18}$/, '18 printable ASCII characters'),
+  siteWord: env.VITE_APP_SITE_WORD ?? '',
+  platform: env.VITE_APP_PLATFORM === 'ios' ? 'ios' : 'android',
+});

@@ -1,0 +1,11 @@
+import { service } from '../../index';
+
+/** A cached GET: the mirrored or stored reply, or a fresh one when there is none or force is set. */
+export async function localHttp(cacheKey: string, url: string, params?: Record<string, unknown>, force = false): Promise<unknown> {
+  if (!cacheKey || !url) return undefined;
+  const cached = service.mirrorLocalGet(cacheKey);
+  if (cached !== undefined && cached !== null && !force) return cached;
+  const reply = await service.httpGet(url, params);
+  service.mirrorLocalSet(cacheKey, reply);
+  return reply;
+}

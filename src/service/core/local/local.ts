@@ -1,0 +1,41 @@
+import { usePlatform } from '../../../platform/current';
+import { isEmptyValue } from '../../empty';
+import { service } from '../../index';
+
+/** The key registry: every key written here but "tenant" and the "user_" family. */
+export const REGISTRY_KEY = 'localStorage_allKeys';
+
+function registerKey(key: string): void {
+  if (key === 'tenant' || key.toLowerCase().startsWith('user_') || key === REGISTRY_KEY) return;
+  const storage = usePlatform().storage;
+  const stored = storage.get(REGISTRY_KEY);
+  const keys = Array.isArray(stored) ? (stored as string[]) : [];
+  if (!keys.includes(key)) storage.set(REGISTRY_KEY, [...keys, key]);
+}
+
+/** Stores value under key (encrypted on request) and registers the key; empty keys and values are ignored. */
+export function localSet(key: string, value: unknown, encrypt = false): void {
+  if (!key || isEmptyValue(value)) return;
+  usePlatform().storage.set(key, encrypt ? service.encrypt(JSON.stringify(value), key) : value);
+  registerKey(key);
+}
+
+/** The value stored under key, decrypted on request; nothing when absent, empty or unreadable. */
+export function localGet(key: string, decrypt = false): unknown {
+  if (!key) return undefined;
+  const value = usePlatform().storage.get(key);
+  if (isEmptyValue(value) || value === 'undefined') return undefined;
+  if (!decrypt) return value;
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(service.decrypt(value, key));
+  } catch {
+    // Stored plain, or by a build with other settings: callers treat it as absent.
+    return undefined;
+  }
+}
+
+/** Removes key from storage; the registry keeps it. */
+export function localRemove(key: string): void {
+  if (key) usePlatform().storage.remove(key);
+}

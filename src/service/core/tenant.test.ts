@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestContext } from '../../testing/context';
+
+function multiTenantBuild(): void {
+  vi.doMock('../app-config', async (importOriginal) => {
+    const actual = await importOriginal<typeof import('../app-config')>();
+    return { ...actual, AppConfig: { ...actual.AppConfig, isTenant: true } };
+  });
+}
+
+afterEach(() => {
+  vi.doUnmock('../app-config');
+});
+
+describe('tenant', () => {
+  it('is "master" in this build, whatever is stored', async () => {
+    const { service } = await createTestContext();
+    service.localSet('tenant', 'shop-a');
+    expect(service.tenant()).toBe('master');
+  });
+
+  it('is the stored tenant in a multi-tenant build, and signs with it', async () => {
+    multiTenantBuild();
+    const { service } = await createTestContext();
+    if (!('timestamp' in service)) Object.assign(service, { timestamp: () => 1 });
+    if (!('userToken' in service)) Object.assign(service, { userToken: () => undefined });
+    service.localSet('tenant', 'shop-a');
+    expect(service.tenant()).toBe('shop-a');
+    expect(service.header('x').Tenant).toBe('shop-a');
+  });
+
+  it('falls back to "master" in a multi-tenant build when none is stored', async () => {
+    multiTenantBuild();
+    const { service } = await createTestContext();
+    expect(service.tenant()).toBe('master');
+  });
+});

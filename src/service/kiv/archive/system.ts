@@ -1,0 +1,2 @@
+// Holds no members: it keeps its place in the helper files' path order.
+export {};

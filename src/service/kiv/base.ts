@@ -1,0 +1,73 @@
+import { usePlatform } from '../../platform/current';
+import type { ImageInfo, Rect, ScrollOffset } from '../../platform/types';
+import { AppConfig, type AppConfigRecord } from '../app-config';
+import { settleWithin } from '../settle';
+
+/** The platform answers a screen query within this time, or the window height stands in. */
+const SCREEN_TIMEOUT_MS = 3000;
+
+/** A release build: debug headers are never sent. */
+export function isBuild(): boolean {
+  return true;
+}
+
+/** The build configuration record itself. */
+export function baseConfig(): Readonly<AppConfigRecord> {
+  return AppConfig;
+}
+
+/** The API host. */
+export const host: string = AppConfig.host;
+
+/** The picture host: its own setting, else the API host. */
+export const imgHost: string = AppConfig.imgHost || AppConfig.host;
+
+export const publish: boolean = AppConfig.publish;
+
+/** The value of the "Filter" request header. */
+export function filter(): number {
+  return 0;
+}
+
+/** Sets the title of the current page's navigation bar. */
+export function setTitle(text: string): void {
+  usePlatform().router.setTitle(text);
+}
+
+/** The platform's information about a picture; rejects when it cannot be read. */
+export function getImageInfo(src: string): Promise<ImageInfo> {
+  return usePlatform().media.imageInfo(src);
+}
+
+/** Asks the person to confirm; true on confirm, false on cancel. */
+export async function showModal(title: string, content: string): Promise<boolean> {
+  const { confirm } = await usePlatform().ui.modal({ title, content });
+  return confirm;
+}
+
+/** A short notice without icon, for the platform's default time. */
+export function showToast(text: string): void {
+  usePlatform().ui.toast({ title: text, icon: 'none' });
+}
+
+/** The height of the whole device screen in px, asked afresh each time. */
+export function getSystemHeight(): Promise<number> {
+  const system = usePlatform().system;
+  return settleWithin(system.screenHeight(), SCREEN_TIMEOUT_MS, system.info().windowHeight);
+}
+
+/** A prepared geometry query: the rectangles of the matching elements, then the page's scroll offset. */
+export interface GeometryQuery {
+  exec(callback?: (result: [Rect[], ScrollOffset]) => void): Promise<[Rect[], ScrollOffset]>;
+}
+
+/** Prepares a geometry query of the current page; the component is not used. */
+export function getQuery(_component: unknown, selector: string): GeometryQuery {
+  return {
+    async exec(callback) {
+      const result = await usePlatform().system.query(selector);
+      callback?.(result);
+      return result;
+    },
+  };
+}

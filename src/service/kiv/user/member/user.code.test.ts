@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestContext } from '../../../../testing/context';
+import { pathOf, refuseAll, serveResults } from '../../../../testing/user-session';
+
+describe('userCodeSet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['INV42', 'INV42'],
+    ['"INV42"', 'INV42'],
+    ['IN"V42', 'N"V4'],
+  ])('stores %j as %j at once, and its second copy 500 ms later', async (code, kept) => {
+    const { service } = await createTestContext();
+    const options = { code };
+    service.userCodeSet(options);
+    expect(options.code).toBe(kept);
+    expect(service.userCodeGet()).toBe(kept);
+    expect(service.userCodesssGet()).toBeUndefined();
+    vi.advanceTimersByTime(499);
+    expect(service.userCodesssGet()).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(service.userCodesssGet()).toBe(kept);
+  });
+
+  it.each([[undefined], [null], [{}], [{ code: '' }], [{ code: 42 }]])('keeps the earlier code for options %j', async (options) => {
+    const { service } = await createTestContext();
+    service.userCodeSet({ code: 'FIRST1' });
+    service.userCodeSet(options as Parameters<typeof service.userCodeSet>[0]);
+    vi.runAllTimers();
+    expect(service.userCodeGet()).toBe('FIRST1');
+    expect(service.userCodesssGet()).toBe('FIRST1');
+  });
+
+  it('overwrites both copies with a later code', async () => {
+    const { service } = await createTestContext();
+    service.userCodeSet({ code: 'FIRST1' });
+    service.userCodeSet({ code: 'SECOND' });
+    vi.runAllTimers();
+    expect([service.userCodeGet(), service.userCodesssGet()]).toEqual(['SECOND', 'SECOND']);
+  });
+});
+
+describe('userCode', () => {
+  const inviter = { userId: 3, avator: 'a/3.png', name: 'Carol', sex: 2, fullName: '王芳', mobile: '13900000003', code: 'A&B 1' };
+
+  it('looks the inviter up by the code, sent as a query value', async () => {
+    const { platform, service } = await createTestContext();
+    serveResults(platform, { 'api/userreg/recommenderget': inviter });
+    await expect(service.userCode('A&B 1')).resolves.toEqual(inviter);
+    const [req] = platform.http.sent;
+    expect([req?.method, pathOf(req!), req?.data]).toEqual(['GET', 'api/userreg/recommenderget', { code: 'A&B 1' }]);
+  });
+
+  it.each([[''], [undefined]])('refuses the empty code %j without a request', async (code) => {
+    const { platform, service } = await createTestContext();
+    await expect(service.userCode(code)).resolves.toBeUndefined();
+    expect(platform.ui.toasts).toEqual([{ title: '邀请码不能为空', icon: 'none' }]);
+    expect(platform.http.sent).toEqual([]);
+  });
+
+  it('shows "邀请码错误" without title or cancel when the server knows no such code', async () => {
+    const { platform, service } = await createTestContext();
+    refuseAll(platform, '邀请码不存在');
+    await expect(service.userCode('NOPE')).resolves.toBeUndefined();
+    expect(platform.ui.modals).toEqual([{ content: '邀请码错误', showCancel: false }]);
+  });
+});
