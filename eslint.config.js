@@ -30,7 +30,8 @@ export default tseslint.config(
   {
     // The device is reached through the platform layer only.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**'],
+    // Tests and the test kit stand in for the device and may talk to the demo server for real.
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message: `${name} belongs to src/platform/` }))],
       'no-restricted-properties': [

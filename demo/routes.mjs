@@ -1,9 +1,26 @@
 // @ts-check
-import { ok } from './envelope.mjs';
+import { accountRoutes } from './routes/accounts.mjs';
+import { catalogueRoutes } from './routes/catalogue.mjs';
+import { communityRoutes } from './routes/community.mjs';
+import { entityRoute, entityRoutes } from './routes/entities.mjs';
+import { logRoutes } from './routes/logs.mjs';
+import { orderRoutes } from './routes/orders.mjs';
+import { referenceRoutes } from './routes/reference.mjs';
+import { regionRoutes } from './routes/regions.mjs';
+import { schoolRoutes } from './routes/school.mjs';
+import { sessionRoutes } from './routes/session.mjs';
+import { shopAreaRoutes } from './routes/shoparea.mjs';
+import { themeRoutes } from './routes/theme.mjs';
+import { toolRoutes } from './routes/tools.mjs';
 
 /**
- * @typedef {{ query: Record<string, string>, body: any, data: Record<string, any>, sessions: Map<number, string>, userId: number | null }} RouteContext
- *   body and data are whatever JSON the request and the demo files hold: `any` on purpose.
+ * @typedef {object} RouteContext
+ * @property {Record<string, string>} query The query parameters of the request.
+ * @property {any} body The JSON body, a record ({} when none); `any` on purpose: whatever the client sent.
+ * @property {Record<string, any>} data The demo data by file name, changed in memory.
+ * @property {Map<number, string>} sessions The session token issued at login, by user id.
+ * @property {number | null} userId The user of the request's verified session, or null without one.
+ * @property {import('./sms.mjs').SmsDesk} sms The SMS codes in flight.
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
  */
 
@@ -12,6 +29,27 @@ import { ok } from './envelope.mjs';
  * @type {Record<string, RouteHandler>}
  */
 export const routes = {
-  'api/theme/getallclientpages': ({ data }) => ok(data.theme),
-  'api/logs/add': () => ok(true),
+  ...themeRoutes,
+  ...referenceRoutes,
+  ...entityRoutes,
+  ...regionRoutes,
+  ...shopAreaRoutes,
+  ...catalogueRoutes,
+  ...communityRoutes,
+  ...schoolRoutes,
+  ...accountRoutes,
+  ...orderRoutes,
+  ...toolRoutes,
+  ...sessionRoutes,
+  ...logRoutes,
 };
+
+/**
+ * The handler of a request path (after its leading "/", without query), matched without regard to case.
+ * @param {string} path
+ * @returns {RouteHandler | undefined}
+ */
+export function findRoute(path) {
+  const key = path.toLowerCase();
+  return Object.hasOwn(routes, key) ? routes[key] : entityRoute(key);
+}

@@ -6,9 +6,10 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { refuse } from './envelope.mjs';
-import { routes } from './routes.mjs';
+import { findRoute } from './routes.mjs';
 import { loadSettings } from './settings.mjs';
 import { verifySignature } from './signature.mjs';
+import { createSmsDesk } from './sms.mjs';
 import { loadData } from './store.mjs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -27,6 +28,8 @@ const mimeTypes = {
 };
 
 const MAX_BODY_BYTES = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
 /** How far a request's Timestamp may stand from the server's clock. */
 const SIGNATURE_WINDOW_SECONDS = 300;
 
@@ -51,7 +54,7 @@ function readBody(req) {
     const chunks = [];
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) reject(new Error('body too large'));
+      if (size > MAX_BODY_BYTES) reject(new BodyTooLarge());
       else chunks.push(chunk);
     });
     req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
@@ -86,7 +89,16 @@ function serveFile(distDir, urlPath, res) {
 }
 
 /**
- * @typedef {{ port?: number, host?: string, distDir?: string, dataDir?: string, quiet?: boolean }} DemoOptions
+ * @typedef {object} DemoOptions
+ * @property {number} [port]
+ * @property {string} [host]
+ * @property {string} [distDir]
+ * @property {string} [dataDir]
+ * @property {boolean} [quiet] No log line per request (warnings and errors still show).
+ * @property {(mobile: string, code: string) => void} [onSmsCode] Hears every SMS code the server makes, as a
+ *   phone would; tests read codes here instead of from the log.
+ * @property {(request: { method: string, path: string, signed: boolean }) => void} [onApiRequest] Hears every
+ *   API request with whether its signature was accepted; tests count requests here.
  */
 
 /**
@@ -105,12 +117,19 @@ export async function startDemoServer(options = {}) {
   const log = (line) => {
     if (!options.quiet) console.log(line);
   };
+  // No SMS ever leaves the demo: the code goes to the log, where the person trying the app reads it.
+  const sms = createSmsDesk({
+    announce: (mobile, code) => {
+      log(`SMS code for ${mobile}: ${code}`);
+      options.onSmsCode?.(mobile, code);
+    },
+  });
 
   const server = createServer(async (req, res) => {
     const started = Date.now();
     const [rawPath = '/', rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s);
     const apiPath = rawPath.replace(/^\/+/, '');
-    const handler = routes[apiPath.toLowerCase()];
+    const handler = findRoute(apiPath);
     res.on('finish', () => {
       // The path only: queries can carry one-time codes.
       log(`${req.method} ${rawPath} ${res.statusCode} ${Date.now() - started}ms`);
@@ -130,6 +149,7 @@ export async function startDemoServer(options = {}) {
       windowSeconds: SIGNATURE_WINDOW_SECONDS,
       userTokenFor: (userId) => sessions.get(userId),
     });
+    options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: signature.ok });
     if (!signature.ok) {
       console.warn(`${req.method} ${rawPath} refused: ${signature.reason}`);
       return sendJson(res, 200, refuse(`签名校验失败: ${signature.reason}`, 401));
@@ -143,10 +163,18 @@ export async function startDemoServer(options = {}) {
         } catch {
           return sendJson(res, 200, refuse('请求内容不是有效的JSON'));
         }
+        // Handlers read fields of the body; a list or a plain value would only make them fail.
+        if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+          return sendJson(res, 200, refuse('请求内容应为JSON对象'));
+        }
       }
       const query = Object.fromEntries(new URLSearchParams(rawQuery));
-      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null }));
+      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms }));
     } catch (err) {
+      if (err instanceof BodyTooLarge) {
+        if (!res.headersSent) sendJson(res, 413, refuse('请求内容过大'));
+        return;
+      }
       console.error(`${req.method} ${rawPath} failed:`, err);
       if (!res.headersSent) sendJson(res, 200, refuse('服务器内部错误'));
     }

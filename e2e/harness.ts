@@ -6,15 +6,24 @@ import { startDemoServer } from '../demo/server.mjs';
 /** Whether the browser tests can run here; without a Chromium they are skipped. */
 export const noBrowser = process.env.E2E_NO_BROWSER === '1' || !process.env.CHROMIUM_PATH;
 
+export interface ApiRequest {
+  method: string;
+  path: string;
+  signed: boolean;
+}
+
 export interface Session {
   browser: Browser;
   baseUrl: string;
+  /** Every API request the demo server received, in order. */
+  requests: ApiRequest[];
   close(): Promise<void>;
 }
 
 /** Starts the demo server on a free loopback port and Chromium. */
 export async function startSession(): Promise<Session> {
-  const server = await startDemoServer({ port: 0, quiet: true });
+  const requests: ApiRequest[] = [];
+  const server = await startDemoServer({ port: 0, quiet: true, onApiRequest: (r) => requests.push(r) });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -22,6 +31,7 @@ export async function startSession(): Promise<Session> {
   return {
     browser,
     baseUrl: server.url,
+    requests,
     async close() {
       await browser.close();
       await server.close();

@@ -12,6 +12,8 @@ export interface StorageService {
   set(key: string, value: Stored): void;
   remove(key: string): void;
   keys(): string[];
+  /** The stored text of a key, unparsed: lets a reader tell cheaply whether a large value changed. */
+  raw(key: string): string | undefined;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -173,7 +175,143 @@ export interface AddressService {
   onNavigate(fn: (depth: number) => void): void;
 }
 
+/** A place as reverse geocoding names it. */
+export interface LocatedPlace {
+  city: string;
+  district: string;
+}
+
+/** Where the device stands. */
+export interface LocationService {
+  /** The city and district of the device's position; rejects when it cannot be located or named. */
+  locate(): Promise<LocatedPlace>;
+}
+
+/** The record the app was started with, e.g. {code: "QHH001"} from an invitation link. */
+export type LaunchOptions = Record<string, string>;
+
+/** What a finished download gives: its HTTP status and where the body was put. */
+export interface DownloadResult {
+  statusCode: number;
+  /** "" when the status was not 200. */
+  tempFilePath: string;
+}
+
+/** A running download; `result` rejects when no answer came (offline, abort, time-out). */
+export interface DownloadTask {
+  abort(): void;
+  readonly result: Promise<DownloadResult>;
+}
+
+/** Downloads and the places a downloaded file can be kept. */
+export interface FileService {
+  /** Starts a download of url that gives up after timeout ms. */
+  download(options: { url: string; timeout: number }): DownloadTask;
+  /** Puts a downloaded picture into the photo album; rejects when it cannot. */
+  saveImageToAlbum(tempFilePath: string): Promise<void>;
+  /** Keeps a downloaded file in the app's own storage; rejects when it cannot. */
+  saveFile(tempFilePath: string): Promise<{ savedFilePath: string }>;
+}
+
+/** Sound playback and recording. */
+export interface AudioService {
+  /** Plays the sound at src once. */
+  play(src: string): void;
+  /** Starts the recorder with its default settings. */
+  startRecording(): void;
+}
+
+/** A font face for the renderer: a family and a CSS source such as "url('/a.ttf')". */
+export interface FontFaceSource {
+  family: string;
+  source: string;
+}
+
+export interface FontService {
+  /** Registers the face; rejects when the font cannot be loaded. */
+  load(face: FontFaceSource): Promise<void>;
+}
+
+/** A system intent as Android starts it. */
+export interface AndroidIntent {
+  action: string;
+  extras?: Record<string, string | number>;
+  /** A data URI such as "package:com.example". */
+  data?: string;
+}
+
+/** The Android system as the app sees it. */
+export interface AndroidService {
+  /** The system level (SDK_INT). */
+  readonly sdkInt: number;
+  readonly packageName: string;
+  /** The uid of the app's application information. */
+  readonly uid: number;
+  /** Whether the app may post notifications. */
+  notificationsEnabled(): boolean;
+  /** Starts a system screen from the app's main activity. */
+  startActivity(intent: AndroidIntent): void;
+}
+
+/** A message arriving on a socket. */
+export interface SocketMessage {
+  data: unknown;
+}
+
+/** The app's one WebSocket connection: handlers stay registered across connections. */
+export interface SocketService {
+  /** Opens the connection to url, closing one that is open. */
+  connect(options: { url: string }): void;
+  onOpen(fn: () => void): void;
+  onError(fn: (err: unknown) => void): void;
+  onMessage(fn: (message: SocketMessage) => void): void;
+  onClose(fn: () => void): void;
+  /** Sends one message; ignored while the connection is not open. */
+  send(options: { data: string }): void;
+  close(): void;
+}
+
+/** A real-time hub connection: handlers by hub method, a start, and invocations. */
+export interface HubConnection {
+  on(method: string, fn: (...args: unknown[]) => void): void;
+  start(): Promise<void>;
+  invoke(method: string, ...args: unknown[]): Promise<unknown>;
+}
+
+/** The hub client's plain connection kind, built without an address. */
+export interface PlainHubConnection {
+  start(options: unknown, extra: Record<string, unknown>): Promise<void>;
+  onopen: (() => void) | null;
+}
+
+export interface HubService {
+  /** A connection to the hub at url; nothing is opened until `start`. */
+  build(url: string, options: { automaticReconnect: boolean }): HubConnection;
+  plain(): PlainHubConnection;
+}
+
+/** How a local notification is posted. */
+export interface LocalNotificationOptions {
+  /** false: an earlier notification stays beside it. */
+  cover: boolean;
+  title: string;
+}
+
+export type PushListener = (message: unknown) => void;
+
+/** The device's push client. */
+export interface PushService {
+  /** The id a push console addresses this device by. */
+  clientId(): string;
+  /** Hears every push message received while the app runs: a record or a JSON text of one. */
+  onMessage(fn: PushListener): void;
+  offMessage(fn: PushListener): void;
+  createLocalNotification(content: string, payload: string, options: LocalNotificationOptions): void;
+}
+
 export interface Platform {
+  /** What the app was opened with: the same for the whole run, a fresh copy each call. */
+  launchOptions(): LaunchOptions;
   storage: StorageService;
   http: HttpService;
   bus: BusService;
@@ -184,4 +322,12 @@ export interface Platform {
   clock: ClockService;
   router: RouterService;
   address: AddressService;
+  location: LocationService;
+  files: FileService;
+  audio: AudioService;
+  fonts: FontService;
+  android: AndroidService;
+  socket: SocketService;
+  hub: HubService;
+  push: PushService;
 }

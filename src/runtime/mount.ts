@@ -5,11 +5,16 @@ import { pageMixin } from '../service/page-mixin';
 import { openFirstPage, syncAddress } from './address-sync';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
+import { launchApp } from './launch';
+import { lazyDirective } from './lazy-directive';
 import { LifecycleBroker } from './lifecycle';
 import { pageHookMixin } from './page-claim';
 import type { PageStack } from './stack';
 
-/** Starts the app in the element selector names: screen metrics, the page runtime and the first page. */
+/**
+ * Starts the app in the element selector names: screen metrics, the page runtime, the launch
+ * steps and the first page.
+ */
 export function mountApp(stack: PageStack, selector: string): void {
   const report = (err: unknown, where: string) => console.error(`[${where}]`, err);
   const runtime: RuntimeContext = {
@@ -22,9 +27,12 @@ export function mountApp(stack: PageStack, selector: string): void {
   // The mixin is typed as a component for its own `this`; as a global mixin it is plain options.
   app.mixin(pageMixin as unknown as ComponentOptions);
   app.mixin(pageHookMixin);
+  app.directive('lazy', lazyDirective);
   app.provide(RUNTIME, runtime);
   app.config.errorHandler = (err, _vm, info) => report(err, info);
-  const address = usePlatform().address;
+  const platform = usePlatform();
+  launchApp(platform.launchOptions(), report);
+  const address = platform.address;
   syncAddress(stack, address);
   app.mount(selector);
   openFirstPage(stack, address.read());

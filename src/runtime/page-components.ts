@@ -6,7 +6,13 @@ export type ComponentLoader = () => Promise<{ default: Component }>;
  * The component of each declared page, loaded when the page first opens. A declared page
  * without one yet draws an empty page.
  */
-export const pageComponents: Partial<Record<string, ComponentLoader>> = {};
+export const pageComponents: Partial<Record<string, ComponentLoader>> = {
+  'pages/guide': () => import('../pages/guide/index.vue'),
+};
 
 /** Components of the title sub-views, by sub-view id, each made once (lazily loaded where large). */
 export const subViewComponents: Partial<Record<string, Component>> = {};
+
+pageComponents['pages/index'] = () => import('../pages/index/index.vue');
+pageComponents['pages/default'] = () => import('../pages/default/index.vue');
+pageComponents['pages/test'] = () => import('../pages/test/index.vue');

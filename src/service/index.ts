@@ -20,12 +20,21 @@ import * as dataRandom from './data/random';
 import * as dataRelationApi from './data/relation/relation.api';
 import * as dataUiWidget from './data/ui/widget';
 import * as dataView from './data/view';
+import * as kivArchiveClient from './kiv/archive/client';
+import * as kivArchiveNotice from './kiv/archive/notice';
 import * as kivArchiveScreen from './kiv/archive/screen';
 import * as kivArchiveSystem from './kiv/archive/system';
+import * as kivAudioPlay from './kiv/audio/audio.play';
+import * as kivAudioRecord from './kiv/audio/audio.record';
 import * as kivBase from './kiv/base';
 import * as kivBasicSms from './kiv/basic/sms';
+import * as kivDownload from './kiv/download';
+import * as kivIconFont from './kiv/icon_font';
+import * as kivImInfo from './kiv/im/im.info';
+import * as kivNativeHead from './kiv/native_head';
 import * as kivRouteBlack from './kiv/route/black';
 import * as kivRouteTo from './kiv/route/to';
+import * as kivSubView from './kiv/sub_view';
 import * as kivSystemConfigHead from './kiv/system/config-head';
 import * as kivSystemNetwork from './kiv/system/network';
 import * as kivSystemPf from './kiv/system/pf';
@@ -43,6 +52,7 @@ import * as kivUserMemberUserReg from './kiv/user/member/user.reg';
 import * as kivUserUserOutput from './kiv/user/user.output';
 import * as kivUserUserStorage from './kiv/user/user.storage';
 import * as kivUserUser from './kiv/user/user';
+import * as kivVideo from './kiv/video';
 import * as extensionArrayDeepAdd from './extension/array/deep/deep.add';
 import * as extensionArrayDeepAll from './extension/array/deep/deep.all';
 import * as extensionArrayDeepDel from './extension/array/deep/deep.del';
@@ -107,12 +117,21 @@ export const coreFiles = {
 
 /** The helper files, in the order of their paths under service/kiv/. */
 export const helperFiles = {
+  'archive/client': kivArchiveClient,
+  'archive/notice': kivArchiveNotice,
   'archive/screen': kivArchiveScreen,
   'archive/system': kivArchiveSystem,
+  'audio/audio.play': kivAudioPlay,
+  'audio/audio.record': kivAudioRecord,
   base: kivBase,
   'basic/sms': kivBasicSms,
+  download: kivDownload,
+  icon_font: kivIconFont,
+  'im/im.info': kivImInfo,
+  native_head: kivNativeHead,
   'route/black': kivRouteBlack,
   'route/to': kivRouteTo,
+  sub_view: kivSubView,
   'system/config-head': kivSystemConfigHead,
   'system/network': kivSystemNetwork,
   'system/pf': kivSystemPf,
@@ -130,6 +149,7 @@ export const helperFiles = {
   'user/user.output': kivUserUserOutput,
   'user/user.storage': kivUserUserStorage,
   'user/user': kivUserUser,
+  video: kivVideo,
 } as const;
 
 export type Service = MergedFiles<typeof coreFiles, typeof helperFiles>;

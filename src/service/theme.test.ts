@@ -245,6 +245,24 @@ describe('themePage', () => {
     expect(again?.widgets?.[0]?.route).toEqual({ path: 'x_tabs' });
   });
 
+  it('hands out a fresh copy of the stored page, and sees a refreshed or removed list at once', async () => {
+    const context = await serve(pageInfo(pages));
+    await context.service.themeAllPage();
+    const first = await context.service.themePage({ path: 'product_show' });
+    (first?.widgets?.[0] as Record<string, unknown>).value = 'changed';
+    expect((await context.service.themePage({ path: 'product_show' }))?.widgets?.[0]?.value).toEqual({ a: 1 });
+
+    const renamed = structuredClone(context.platform.storage.get(cacheKey(context))) as AllPageInfo;
+    renamed.pageList[0]!.name = '新的商品详情';
+    context.platform.storage.set(cacheKey(context), renamed);
+    expect((await context.service.themePage({ path: 'product_show' }))?.name).toBe('新的商品详情');
+
+    context.platform.storage.remove(cacheKey(context));
+    const sent = context.platform.http.sent.length;
+    expect((await context.service.themePage({ path: 'product_show' }))?.name).toBe('商品详情');
+    expect(context.platform.http.sent.length).toBe(sent + 1);
+  });
+
   it('looks in the page list it is given without asking the server', async () => {
     const { platform, service } = await createTestContext();
     const given = { pageList: [{ path: '/x/y', name: 'xy', widgets: [{ name: 'qv-a', value: 1 }] }], lastUpdate: 0 } as unknown as AllPageInfo;

@@ -1,3 +1,4 @@
+import { usePlatform } from '../platform/current';
 import { service } from './index';
 import { isRecord } from './is-record';
 import type { AllPageInfo, NativeHeadPage, PageDescription, PageRoute, WidgetColumn, WidgetDescription } from './types/theme';
@@ -95,6 +96,49 @@ function findPage(pages: AllPageInfo, written: string | undefined): PageDescript
   return list.find((page) => isRecord(page) && page.path === path);
 }
 
+/**
+ * The stored page list, parsed once per stored text: a page is then found by path without
+ * parsing the whole list again. A refreshed or removed list has another text, so it is seen
+ * at once.
+ */
+interface StoredTheme {
+  raw: string;
+  lastUpdate: unknown;
+  /** Each page's own JSON text by path, the first page of a path winning as in a list search. */
+  pages: Map<string, string>;
+}
+
+let storedTheme: StoredTheme | null = null;
+
+function readStoredTheme(): StoredTheme | null {
+  const raw = usePlatform().storage.raw(themeCacheKey());
+  if (raw === undefined) return null;
+  if (storedTheme?.raw === raw) return storedTheme;
+  let info: unknown;
+  try {
+    info = JSON.parse(raw);
+  } catch {
+    // Not written by this app: the list is fetched again.
+    return null;
+  }
+  const pages = new Map<string, string>();
+  if (isRecord(info) && Array.isArray(info.pageList)) {
+    for (const page of info.pageList) {
+      if (isRecord(page) && typeof page.path === 'string' && !pages.has(page.path)) pages.set(page.path, JSON.stringify(page));
+    }
+  }
+  storedTheme = { raw, lastUpdate: isRecord(info) ? info.lastUpdate : undefined, pages };
+  return storedTheme;
+}
+
+/** A fresh copy of the stored page of a written path while the stored list is fresh; undefined when it is not. */
+function storedPage(written: string | undefined): PageDescription | null | undefined {
+  const stored = readStoredTheme();
+  if (!stored || typeof stored.lastUpdate !== 'number' || stored.lastUpdate <= service.timestamp()) return undefined;
+  const text = stored.pages.get(decodePagePath(written));
+  return text === undefined ? null : (JSON.parse(text) as PageDescription);
+}
+
 /** The theme's page list: the stored copy while its lastUpdate lies ahead, else fetched, decoded and stored. */
 export async function themeAllPage(force = false): Promise<AllPageInfo> {
   const cacheKey = themeCacheKey();
@@ -117,8 +161,8 @@ export async function themeAllPage(force = false): Promise<AllPageInfo> {
 /** The page of route.path with its own widgets carrying route; nothing, after an error toast, when no page has it. */
 export async function themePage(route: PageRoute, allPages?: AllPageInfo): Promise<PageDescription | undefined> {
   if (route.is_diy != null && route.is_diy !== '') service.localRemove(themeCacheKey());
-  const pages = allPages ?? (await service.themeAllPage());
-  const page = findPage(pages, route.path);
+  const cached = allPages ? undefined : storedPage(route.path);
+  const page = cached === undefined ? findPage(allPages ?? (await service.themeAllPage()), route.path) : (cached ?? undefined);
   if (!page) {
     service.error(`${route.path ?? ''}页面不存在，请在diy体系中确认`);
     return undefined;

@@ -1,7 +1,15 @@
 import { createBus } from '../bus';
 import type { AddressService, ClipboardService, ClockService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
+import { createMemoryAndroid, type MemoryAndroid } from './android';
+import { createMemoryAudio, type MemoryAudio } from './audio';
+import { createMemoryFiles, type MemoryFiles } from './files';
+import { createMemoryFonts, type MemoryFonts } from './fonts';
 import { createMemoryHttp, type MemoryHttp } from './http';
+import { createMemoryHub, type MemoryHub } from './hub';
+import { createMemoryLocation, type MemoryLocation } from './location';
+import { createMemoryPush, type MemoryPush } from './push';
 import { createMemoryRouter, type MemoryRouter } from './router';
+import { createMemorySocket, type MemorySocket } from './socket';
 import { createMemoryStorage } from './storage';
 import { createMemorySystem, type MemorySystem } from './system';
 import { createMemoryUi, type MemoryUi } from './ui';
@@ -21,6 +29,14 @@ export interface MemoryPlatform extends Platform {
   clipboard: ClipboardService & { text: string };
   media: MediaService & { images: Record<string, ImageInfo> };
   address: AddressService & { fragment: string };
+  location: MemoryLocation;
+  files: MemoryFiles;
+  audio: MemoryAudio;
+  fonts: MemoryFonts;
+  android: MemoryAndroid;
+  socket: MemorySocket;
+  hub: MemoryHub;
+  push: MemoryPush;
 }
 
 export interface MemoryPlatformOptions {
@@ -28,6 +44,8 @@ export interface MemoryPlatformOptions {
   storage?: ReturnType<typeof createMemoryStorage>;
   system?: Partial<SystemInfo>;
   subViews?: string[];
+  /** What the app is opened with, e.g. {code: "QHH001"}. */
+  launchOptions?: Record<string, string>;
 }
 
 /** The platform that tests run on: everything in memory, everything observable. */
@@ -71,6 +89,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
   };
   return {
+    launchOptions: () => ({ ...options.launchOptions }),
     storage: options.storage ?? createMemoryStorage(),
     http: createMemoryHttp(),
     bus: createBus((name, err) => {
@@ -83,5 +102,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     clock,
     router: createMemoryRouter(options.subViews),
     address,
+    location: createMemoryLocation(),
+    files: createMemoryFiles(),
+    audio: createMemoryAudio(),
+    fonts: createMemoryFonts(),
+    android: createMemoryAndroid(),
+    socket: createMemorySocket(),
+    hub: createMemoryHub(),
+    push: createMemoryPush(),
   };
 }

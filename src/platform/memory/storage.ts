@@ -15,6 +15,9 @@ export function createMemoryStorage(): StorageService & { dump(): Record<string,
     remove(key) {
       data.delete(key);
     },
+    raw(key) {
+      return data.get(key);
+    },
     keys() {
       return [...data.keys()];
     },

@@ -1,7 +1,15 @@
 import { createBus } from '../bus';
 import type { Platform, RouterService } from '../types';
 import { createWebAddress } from './address';
+import { createWebAndroid } from './android';
+import { createWebAudio } from './audio';
+import { createWebFiles } from './files';
+import { createWebFonts } from './fonts';
 import { createWebHttp } from './http';
+import { createWebHub } from './hub';
+import { createWebLocation } from './location';
+import { createWebPush } from './push';
+import { createWebSocketService } from './socket';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
 import { createWebUi } from './ui';
@@ -17,11 +25,16 @@ const IMAGE_TIMEOUT_MS = 10000;
 
 /** The platform over the browser's own services. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
+  const ui = createWebUi();
+  // The query before "#" of the address the app was opened with, e.g. "?code=QHH001"; taken now,
+  // before the page runtime rewrites the address.
+  const launchQuery = window.location.search;
   return {
+    launchOptions: () => Object.fromEntries(new URLSearchParams(launchQuery)),
     storage: createWebStorage(),
     http: createWebHttp(),
     bus: createBus((name, err) => console.error(`bus listener of "${name}" failed`, err)),
-    ui: createWebUi(),
+    ui,
     system: createWebSystem(options.platformName),
     clipboard: {
       async set(text) {
@@ -55,5 +68,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     },
     router: options.router,
     address: createWebAddress(),
+    location: createWebLocation(),
+    files: createWebFiles(),
+    audio: createWebAudio(),
+    fonts: createWebFonts(),
+    android: createWebAndroid(),
+    socket: createWebSocketService(),
+    hub: createWebHub(),
+    push: createWebPush(ui),
   };
 }

@@ -20,6 +20,9 @@ export function createWebStorage(store: Storage = window.localStorage): StorageS
     remove(key) {
       store.removeItem(key);
     },
+    raw(key) {
+      return store.getItem(key) ?? undefined;
+    },
     keys() {
       return Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => k !== null);
     },

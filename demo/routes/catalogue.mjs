@@ -1,0 +1,263 @@
+// @ts-check
+// The catalogue: products and their pages, group buys, product videos, stores and community merchants.
+import { randomBytes } from 'node:crypto';
+import { ok, refuse } from '../envelope.mjs';
+import { memberById } from '../members.mjs';
+import { copy, fieldOf, isRecord, matching, paged, wholeNumber } from '../records.mjs';
+
+/** @typedef {import('../routes.mjs').RouteContext} RouteContext */
+/** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
+/** @typedef {Record<string, any>} Row One record of the demo data, as its JSON file keeps it. */
+
+/** Members in a group, the opener included. */
+const GROUP_SIZE = 3;
+const GROUP_HOURS = 24;
+const MAX_RECOMMENDED = 100;
+
+/**
+ * The records of a list of catalogue.json.
+ * @param {Record<string, any>} data
+ * @param {string} name
+ * @returns {Row[]}
+ */
+export function catalogueList(data, name) {
+  const list = data.catalogue?.[name];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/**
+ * Whether id names the record id, a number and its decimal text being the same id.
+ * @param {unknown} id
+ * @param {unknown} recordId
+ */
+export function sameId(id, recordId) {
+  return id !== undefined && id !== null && id !== '' && String(id) === String(recordId);
+}
+
+/**
+ * @param {Row[]} list
+ * @param {unknown} id
+ */
+function byId(list, id) {
+  return list.find((item) => sameId(id, item.id));
+}
+
+/**
+ * A local time as the server writes it, "yyyy-mm-dd hh:mm:ss".
+ * @param {number} ms
+ */
+export function timeText(ms) {
+  const date = new Date(ms);
+  /** @param {number} n */
+  const two = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/**
+ * A product as every product list shows it.
+ * @param {Row} product
+ */
+function listItem(product) {
+  const { id, name, subTitle, thumbnailUrl, price, marketPrice, stock, soldCount, viewCount, storeId } = product;
+  return { id, name, subTitle, thumbnailUrl, price, marketPrice, stock, soldCount, viewCount, storeId };
+}
+
+/**
+ * The end of an open group in ms; the data gives minutes from the server's start, fixed at the first look.
+ * @param {Row} record
+ */
+function endsAt(record) {
+  if (typeof record.endsAt !== 'number') record.endsAt = Date.now() + wholeNumber(record.endsInMinutes, 60) * 60_000;
+  return record.endsAt;
+}
+
+/**
+ * The groups of a product still open, as the product page draws them.
+ * @param {Record<string, any>} data
+ * @param {unknown} productId
+ */
+function openGroups(data, productId) {
+  const now = Date.now();
+  return catalogueList(data, 'groupRecords')
+    .filter((record) => sameId(productId, record.productId) && record.remainCount > 0 && endsAt(record) > now)
+    .map((record) => ({
+      activityRecordId: record.activityRecordId,
+      remainCount: record.remainCount,
+      endTime: timeText(endsAt(record)),
+      users: copy(record.users ?? []),
+    }));
+}
+
+/**
+ * The whole view of one product page.
+ * @param {Record<string, any>} data
+ * @param {Row} product
+ */
+function groupBuyView(data, product) {
+  const pictures = Array.isArray(product.pictures) ? product.pictures : [product.thumbnailUrl];
+  const store = byId(catalogueList(data, 'stores'), product.storeId);
+  /** @type {Row} */
+  const view = {
+    product: {
+      id: product.id,
+      name: product.name,
+      storeId: product.storeId,
+      price: product.price,
+      thumbnailUrl: product.thumbnailUrl,
+      productExtensions: {
+        productThums: pictures.map((url, index) => ({ originalUrl: url, thumbnailUrl: url, video: index === 0 ? (product.video ?? '') : '' })),
+        productCategory: { salePropertys: copy(product.saleProperties ?? []) },
+      },
+      detail: {
+        intro: product.intro ?? '',
+        productDetailExtension: {
+          productSubTitle: product.subTitle ?? '',
+          brief: product.brief ?? '',
+          minimum: product.minimum ?? 1,
+          increaseCount: product.increaseCount ?? 1,
+        },
+      },
+    },
+    productSkus: copy(product.skus ?? []),
+    activityType: 0,
+    gradePriceView: { isSetMemeberPrice: true },
+    store: { services: copy(store?.services ?? []) },
+    deliveryTemplate: { name: '全国包邮（偏远地区除外）' },
+  };
+  const groupBuy = product.groupBuy;
+  if (isRecord(groupBuy)) {
+    view.activityType = groupBuy.activityType;
+    view.groupBuyPrices = (groupBuy.prices ?? []).map((/** @type {Row} */ entry) => ({ productdSku: { id: entry.skuId }, price: entry.price }));
+    view.productRecords = openGroups(data, product.id);
+  }
+  return view;
+}
+
+/**
+ * The member as a group shows its users.
+ * @param {Record<string, any>} data
+ * @param {number} userId
+ */
+function groupUser(data, userId) {
+  const member = memberById(data, userId);
+  return { userId, userName: member?.user.name ?? '', avator: member?.detail.avator ?? '' };
+}
+
+/**
+ * Opens a group of the activity, or joins the open group parentId.
+ * @param {RouteContext} ctx
+ */
+function addToGroup({ body, data, userId }) {
+  if (userId === null) return refuse('请先登录', 401);
+  const product = catalogueList(data, 'products').find((item) => sameId(body.activityId, item.groupBuy?.activityId));
+  if (!product) return refuse('拼团活动不存在');
+  const records = catalogueList(data, 'groupRecords');
+  if (body.isFather === true || body.isFather === 'true') {
+    const record = {
+      activityRecordId: randomBytes(12).toString('hex'),
+      productId: product.id,
+      remainCount: GROUP_SIZE - 1,
+      endsAt: Date.now() + GROUP_HOURS * 3_600_000,
+      users: [groupUser(data, userId)],
+    };
+    data.catalogue.groupRecords = [...records, record];
+    return ok({ activityRecordId: record.activityRecordId, remainCount: record.remainCount, endTime: timeText(record.endsAt) });
+  }
+  const group = records.find((record) => sameId(body.parentId, record.activityRecordId) && sameId(product.id, record.productId));
+  if (!group || group.remainCount <= 0 || endsAt(group) <= Date.now()) return refuse('该团已结束，请选择其他拼团');
+  if (group.users.some((/** @type {Row} */ user) => user.userId === userId)) return refuse('您已在该团中');
+  group.users.push(groupUser(data, userId));
+  group.remainCount -= 1;
+  return ok({ activityRecordId: group.activityRecordId, remainCount: group.remainCount, endTime: timeText(endsAt(group)) });
+}
+
+/**
+ * The products of a list query: by keyword (also as name or listPar) and by the classes of ClassIds.
+ * @param {Record<string, any>} data
+ * @param {Record<string, string>} query
+ */
+function productsOf(data, query) {
+  const keyword = String(fieldOf(query, 'keyword') ?? fieldOf(query, 'name') ?? fieldOf(query, 'listPar') ?? '').trim();
+  const classIds = String(fieldOf(query, 'ClassIds') ?? fieldOf(query, 'classId') ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
+  return catalogueList(data, 'products').filter(
+    (product) =>
+      (keyword === '' || String(product.name).includes(keyword) || String(product.subTitle ?? '').includes(keyword)) &&
+      (classIds.length === 0 || classIds.includes(String(product.classId))),
+  );
+}
+
+/**
+ * @param {Row} video
+ * @param {Record<string, any>} data
+ */
+function videoRow(video, data) {
+  const product = byId(catalogueList(data, 'products'), video.productId);
+  const productItem = product
+    ? { id: product.id, thumbnailUrl: product.thumbnailUrl, name: product.name, subTitle: product.subTitle, marketPrice: product.marketPrice, price: product.price }
+    : null;
+  return { id: video.id, productItem, viewCount: video.viewCount ?? 0 };
+}
+
+/** @type {Record<string, RouteHandler>} */
+export const catalogueRoutes = {
+  'api/groupbuy/show': ({ data, query }) => {
+    const product = byId(catalogueList(data, 'products'), query.productId);
+    return product ? ok(groupBuyView(data, product)) : refuse('商品不存在或已下架');
+  },
+  'api/groupbuy/groupbuyadd': addToGroup,
+
+  'api/product/list': ({ data, query }) => ok(paged(productsOf(data, query).map(listItem), query)),
+  'api/product/show': ({ data, query }) => {
+    const product = byId(catalogueList(data, 'products'), query.id);
+    if (!product) return refuse('商品不存在或已下架');
+    const { brief, intro, pictures, video, skus } = product;
+    return ok(copy({ ...listItem(product), brief, intro, pictures, video, skus }));
+  },
+  'api/productrecommend/list': ({ data, query }) => {
+    const size = wholeNumber(query.pageSize, 10, MAX_RECOMMENDED);
+    const others = catalogueList(data, 'products').filter((product) => !sameId(query.id, product.id));
+    // The best sellers first, as a shop would recommend.
+    return ok(others.sort((a, b) => (b.soldCount ?? 0) - (a.soldCount ?? 0)).slice(0, size).map(listItem));
+  },
+  'api/product/updatesoldcount': ({ data, query }) => {
+    const product = byId(catalogueList(data, 'products'), query.productId);
+    return product ? ok({ productId: product.id, soldCount: product.soldCount ?? 0 }) : refuse('商品不存在');
+  },
+
+  'api/store/storeshow': ({ data }) => {
+    const [store] = catalogueList(data, 'stores');
+    return store ? ok(copy(store)) : refuse('店铺不存在');
+  },
+  'api/product/getstoreinfo': ({ data, query }) => {
+    const store = byId(catalogueList(data, 'stores'), query.storeId);
+    return store ? ok(copy(store)) : refuse('店铺不存在');
+  },
+
+  // The merchants of the community pages, selected by HasShop and ClassId as the generic entity query.
+  'api/merchant/querypagelist': ({ data, query }) => ok(copy(paged(matching(catalogueList(data, 'merchants'), query), query))),
+  'api/merchant/querysingle': ({ data, query }) => {
+    if (!query.id) return refuse('id不能为空');
+    const merchant = byId(catalogueList(data, 'merchants'), query.id);
+    return merchant ? ok(copy(merchant)) : refuse('商家不存在');
+  },
+
+  'api/videointeract/getvideointeractlist': ({ data }) => ok({ videoInteract: catalogueList(data, 'videos').map((video) => videoRow(video, data)) }),
+  'api/videointeract/videointeractshow': ({ data, query }) => {
+    const video = byId(catalogueList(data, 'videos'), fieldOf(query, 'Id'));
+    if (!video) return refuse('视频不存在');
+    video.viewCount = (video.viewCount ?? 0) + 1;
+    const product = byId(catalogueList(data, 'products'), video.productId);
+    return ok({
+      id: video.id,
+      videoInteract: { video: video.video, messages: copy(video.messages ?? []), actions: copy(video.actions ?? []) },
+      productItem: product ? { id: product.id, name: product.name, price: product.price, marketPrice: product.marketPrice } : null,
+      viewCount: video.viewCount,
+    });
+  },
+  // This page is read as a plain list of rows.
+  'api/videointeract/getvideointeractpage': ({ data, query }) =>
+    ok(paged(catalogueList(data, 'videos').map((video) => videoRow(video, data)), query).result),
+};

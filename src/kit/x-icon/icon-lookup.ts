@@ -1,0 +1,48 @@
+import { iconGlyph } from './icon-glyph';
+import { lengthPx } from './icon-size';
+
+/** An icon as page descriptions give it: a css name with its own colour and size. */
+export interface IconRecord {
+  icon?: string;
+  color?: string;
+  size?: number | string;
+}
+
+/** What the icon widget was given. */
+export interface IconInput {
+  icon?: unknown;
+  name?: unknown;
+  color?: unknown;
+  size?: unknown;
+}
+
+/** What the icon widget draws: the glyph text, its colour and its size as given. */
+export interface IconData {
+  name: string;
+  color: unknown;
+  size: unknown;
+}
+
+function isRecord(value: unknown): value is IconRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Chooses what to draw: a given `name` wins with the widget's own colour and size; otherwise an
+ * `icon` record brings its own colour and size, untouched by the widget's.
+ */
+export function lookupIcon(input: IconInput, app: boolean): IconData {
+  let data: { name: unknown; color: unknown; size: unknown } = { name: '', color: input.color, size: input.size };
+  if (isRecord(input.icon)) data = { name: input.icon.icon, color: input.icon.color, size: input.icon.size };
+  if (input.name) data = { name: input.name, color: input.color, size: input.size };
+  return { name: app ? iconGlyph(data.name) : '', color: data.color, size: data.size };
+}
+
+/** The inline style of the glyph; an empty colour or an unusable size sets nothing of its own. */
+export function glyphStyle(data: IconData, screenWidth: number): Record<string, string> {
+  const style: Record<string, string> = {};
+  const px = lengthPx(data.size, screenWidth);
+  if (px !== null) style.fontSize = `${px}px`;
+  if (typeof data.color === 'string' && data.color) style.color = data.color;
+  return style;
+}

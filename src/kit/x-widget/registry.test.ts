@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import { replaceWidgetRow, unregisteredWidgetNames, widgetComponent, widgetRegistry } from './registry';
+
+/* eslint-disable vue/one-component-per-file -- empty stand-ins for built widgets */
+
+const camel = (name: string) => name.replace(/-([a-z])/g, (_m, c: string) => c.toUpperCase());
+
+describe('the widget registry', () => {
+  it('holds the 66 names in registry order, each keyed by its camelCase form', () => {
+    expect(widgetRegistry).toHaveLength(66);
+    expect(new Set(widgetRegistry.map((r) => r.name)).size).toBe(66);
+    expect(widgetRegistry.slice(0, 3).map((r) => r.name)).toEqual(['qv-order-express', 'qv-user-member', 'qv-refund-show']);
+    expect(widgetRegistry.at(-1)?.name).toBe('qv-product-pagelist');
+    for (const row of widgetRegistry) expect(row.key).toBe(camel(row.name));
+    expect(widgetRegistry.find((r) => r.name === 'qv-merchart-member')?.key).toBe('qvMerchartMember');
+  });
+
+  it('keeps the five recognised names without a component out of the table', () => {
+    const names = new Set<string>(widgetRegistry.map((r) => r.name));
+    expect(unregisteredWidgetNames.filter((n) => names.has(n))).toEqual([]);
+  });
+
+  it.each([['QV-LIST'], ['qv-List'], ['qvList'], [' qv-list'], ['qv-school-like'], ['qv-merchant-member'], [''], [undefined], [5]])(
+    'finds nothing for %j, even with qv-list built',
+    (name) => {
+      const restore = replaceWidgetRow('qv-list', async () => ({ default: defineComponent({ render: () => null }) }));
+      expect(widgetComponent('qv-list')).not.toBeNull();
+      expect(widgetComponent(name)).toBeNull();
+      restore();
+      expect(widgetComponent('qv-list')).toBe(widgetRegistry.find((r) => r.name === 'qv-list')?.component ?? null);
+    },
+  );
+
+  it('gives one stable component object per row', () => {
+    replaceWidgetRow('qv-cell', async () => ({ default: defineComponent({ render: () => null }) }));
+    expect(widgetComponent('qv-cell')).toBe(widgetComponent('qv-cell'));
+  });
+});

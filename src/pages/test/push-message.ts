@@ -1,0 +1,47 @@
+import type { LocalNotificationOptions } from '../../platform/types';
+
+/** A local notification to post: content, the payload as JSON text, and its options. */
+export interface LocalNotice {
+  content: string;
+  payload: string;
+  options: LocalNotificationOptions;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A received push message as a value: a text is read as JSON; undefined when it is not JSON. */
+export function readPushMessage(message: unknown): unknown {
+  return typeof message === 'string' ? parseJson(message) : message;
+}
+
+/** Whether a payload, as a record or as JSON text, marks a notification this page made itself. */
+function isOwnNotification(payload: unknown): boolean {
+  const value = typeof payload === 'string' ? parseJson(payload) : payload;
+  return isRecord(value) && Boolean(value.LocalMSG);
+}
+
+/**
+ * The local notification that re-posts a push message, or null for a message to leave alone:
+ * one delivered by the iOS push service, one this page made, or one whose payload is no JSON
+ * record once its "/" characters are removed.
+ */
+export function localNoticeOf(message: unknown): LocalNotice | null {
+  if (!isRecord(message) || (message.aps !== undefined && message.aps !== null)) return null;
+  if (isOwnNotification(message.payload)) return null;
+  const text = typeof message.payload === 'string' ? message.payload : JSON.stringify(message.payload);
+  if (text === undefined) return null;
+  const payload = parseJson(text.replace(/\//g, ''));
+  if (!isRecord(payload)) return null;
+  const title = typeof message.title === 'string' ? message.title : '';
+  return { content: title, payload: JSON.stringify({ ...payload, LocalMSG: true }), options: { cover: false, title } };
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { createTestContext } from '../../../testing/context';
+
+describe('noticeAuthority', () => {
+  it.each([
+    [33, { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { 'android.provider.extra.APP_PACKAGE': 'com.qihehui.shop' } }],
+    [26, { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { 'android.provider.extra.APP_PACKAGE': 'com.qihehui.shop' } }],
+    [25, { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { app_package: 'com.qihehui.shop', app_uid: 10086 } }],
+    [21, { action: 'android.settings.APP_NOTIFICATION_SETTINGS', extras: { app_package: 'com.qihehui.shop', app_uid: 10086 } }],
+    [20, { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.qihehui.shop' }],
+  ])('on system level %i asks without a cancel button and opens %o on confirm', async (sdkInt, intent) => {
+    const { platform, service } = await createTestContext();
+    Object.assign(platform.android, { sdkInt, enabled: false });
+    await service.noticeAuthority();
+    expect(platform.ui.modals).toEqual([{ title: '提示', content: '请打开APP通知权限', showCancel: false }]);
+    expect(platform.android.intents).toEqual([intent]);
+  });
+
+  it('starts nothing when the dialog is dismissed', async () => {
+    const { platform, service } = await createTestContext();
+    platform.android.enabled = false;
+    platform.ui.answerModals(false);
+    await service.noticeAuthority();
+    expect(platform.ui.modals).toHaveLength(1);
+    expect(platform.android.intents).toEqual([]);
+  });
+
+  it.each([
+    ['on Android with notifications allowed', 'android', true],
+    ['on iOS', 'ios', false],
+  ])('shows nothing %s', async (_case, os, enabled) => {
+    const { platform, service } = await createTestContext({ system: { platform: os } });
+    platform.android.enabled = enabled;
+    await service.noticeAuthority();
+    expect(platform.ui.modals).toEqual([]);
+    expect(platform.android.intents).toEqual([]);
+  });
+
+  it('asks again on every call while notifications stay off', async () => {
+    const { platform, service } = await createTestContext();
+    platform.android.enabled = false;
+    await service.noticeAuthority();
+    await service.noticeAuthority();
+    expect(platform.ui.modals).toHaveLength(2);
+  });
+});
