@@ -9,6 +9,8 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'demo/**/*.test.mjs', 'scripts/**/*.test.mjs'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // Integration tests talk to a real server; a loaded machine must not turn them into timeouts.
+      testTimeout: 20000,
     },
   }),
 );

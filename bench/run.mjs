@@ -15,4 +15,5 @@ if (built) {
     console.log(`  ${file.padEnd(40)} ${(statSync(join(dir, file)).size / 1024).toFixed(1).padStart(8)} KB`);
   }
 }
-process.exit(benched && built ? 0 : 1);
+const browser = built && run('node', ['bench/browser.mjs']);
+process.exit(benched && built && browser ? 0 : 1);

@@ -1,10 +1,14 @@
 // @ts-check
 import { accountRoutes } from './routes/accounts.mjs';
+import { autoFormRoutes } from './routes/autoform.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
 import { communityRoutes } from './routes/community.mjs';
+import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
+import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { orderRoutes } from './routes/orders.mjs';
+import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
 import { regionRoutes } from './routes/regions.mjs';
 import { schoolRoutes } from './routes/school.mjs';
@@ -12,6 +16,7 @@ import { sessionRoutes } from './routes/session.mjs';
 import { shopAreaRoutes } from './routes/shoparea.mjs';
 import { themeRoutes } from './routes/theme.mjs';
 import { toolRoutes } from './routes/tools.mjs';
+import { versionRoutes } from './routes/version.mjs';
 
 /**
  * @typedef {object} RouteContext
@@ -32,16 +37,21 @@ export const routes = {
   ...themeRoutes,
   ...referenceRoutes,
   ...entityRoutes,
+  ...listRoutes,
   ...regionRoutes,
   ...shopAreaRoutes,
   ...catalogueRoutes,
   ...communityRoutes,
+  ...contentRoutes,
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
   ...toolRoutes,
+  ...qrcodeRoutes,
+  ...versionRoutes,
   ...sessionRoutes,
   ...logRoutes,
+  ...autoFormRoutes,
 };
 
 /**

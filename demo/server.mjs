@@ -22,6 +22,7 @@ const mimeTypes = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.json': 'application/json',
@@ -66,8 +67,9 @@ function readBody(req) {
  * @param {string} distDir
  * @param {string} urlPath
  * @param {import('node:http').ServerResponse} res
+ * @param {boolean} [appFallback] A path without extension that names no file gets the app's page.
  */
-function serveFile(distDir, urlPath, res) {
+function serveFile(distDir, urlPath, res, appFallback = true) {
   let rel;
   try {
     rel = normalize(decodeURIComponent(urlPath));
@@ -77,7 +79,7 @@ function serveFile(distDir, urlPath, res) {
   let file = join(distDir, rel === '/' ? 'index.html' : rel);
   if (!file.startsWith(distDir)) return sendJson(res, 404, refuse('not found'));
   if (!existsSync(file) || !statSync(file).isFile()) {
-    if (extname(rel)) return sendJson(res, 404, refuse('not found'));
+    if (extname(rel) || !appFallback) return sendJson(res, 404, refuse('not found'));
     file = join(distDir, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -137,6 +139,8 @@ export async function startDemoServer(options = {}) {
     if (!handler) {
       if (/^api\//i.test(apiPath)) return sendJson(res, 200, refuse(`接口不存在: ${apiPath}`));
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, refuse('method not allowed'));
+      // The platform's uploaded files: the demo keeps a few media files of its own under demo/wwwroot.
+      if (/^\/wwwroot\//i.test(rawPath)) return serveFile(join(root, 'demo', 'wwwroot'), rawPath.slice('/wwwroot'.length), res, false);
       return serveFile(distDir, rawPath, res);
     }
     const signature = verifySignature({

@@ -330,3 +330,16 @@ describe('data', () => {
     expect((await favourites(undefined)).envelope.result).toEqual([]);
   });
 });
+
+describe('uploaded files', () => {
+  it.each([
+    ['wwwroot/demo/picture.jpg', 200, 'image/jpeg'],
+    ['wwwroot/demo/video-1.webm', 200, 'video/webm'],
+    ['wwwroot/demo/none.jpg', 404, 'application/json; charset=utf-8'],
+    ['wwwroot/demo/none', 404, 'application/json; charset=utf-8'],
+    ['wwwroot/demo/..%2f..%2f..%2fdemo%2fserver.mjs', 404, 'application/json; charset=utf-8'],
+  ])('serves %s from the demo folder with %i %s, never beyond it', async (path, status, type) => {
+    const res = await fetch(new URL(path, server.url));
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
+  });
+});

@@ -39,9 +39,20 @@ export async function startSession(): Promise<Session> {
   };
 }
 
-/** A fresh phone-sized page, 375×812. */
-export async function phonePage(session: Session): Promise<Page> {
+/**
+ * A phone-sized page, 375×812. Unless `firstStart` is set, the app has been used before on this
+ * phone: the guide was seen and the consent given.
+ */
+export async function phonePage(session: Session, options: { firstStart?: boolean } = {}): Promise<Page> {
   const context = await session.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  if (!options.firstStart) {
+    await context.addInitScript(() => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', '1');
+      window.localStorage.setItem('first-app-demo', 'true');
+      window.localStorage.setItem('protocol_popup', 'true');
+    });
+  }
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('page error:', err.message));
   return page;
@@ -52,4 +63,12 @@ export async function shot(page: Page, name: string): Promise<void> {
   const dir = join(import.meta.dirname, 'shots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Closes the new-version popup that the first show of the home tab opens (the demo has a newer version). */
+export async function closeVersionPopup(page: Page): Promise<void> {
+  const close = page.getByTestId('version-close');
+  await close.waitFor({ state: 'visible', timeout: 10000 });
+  await close.click();
+  await close.waitFor({ state: 'detached' });
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 
 describe.skipIf(noBrowser)('starting the app', () => {
   let session: Session;
@@ -12,18 +12,23 @@ describe.skipIf(noBrowser)('starting the app', () => {
   });
 
   it('shows the guide on a first start, lands on the home tab from "跳过", and goes straight there after a restart', async () => {
-    const page = await phonePage(session);
+    const page = await phonePage(session, { firstStart: true });
     await page.goto(session.baseUrl);
     await expect.poll(() => page.getByText('跳过').isVisible()).toBe(true);
     await shot(page, 'guide-first');
     await page.getByText('跳过').click();
+    // On Android a first start asks for consent over the home tab, and the demo has a newer version.
+    await closeVersionPopup(page);
+    await page.getByText('我知道了').click();
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
     await expect.poll(() => page.getByTestId('tab-bar').isVisible()).toBe(true);
+    await shot(page, 'home-tab');
 
     await page.goto(session.baseUrl);
     await page.reload();
-    await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
+    await expect.poll(() => page.url()).toMatch(/#\/pages\/(tabbar\/index|base\/version)/);
     expect(await page.getByText('跳过').count()).toBe(0);
+    expect(await page.getByText('我知道了').count()).toBe(0);
   });
 
   it('warms its caches with requests the demo server accepts, and a request signed for another project is refused', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 
 describe.skipIf(noBrowser)('tab bar', () => {
   let session: Session;
@@ -13,6 +13,7 @@ describe.skipIf(noBrowser)('tab bar', () => {
   it('shows the four tabs and switches tab on a tap', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
+    await closeVersionPopup(page);
     const bar = page.getByTestId('tab-bar');
     await expect.poll(() => bar.locator('.tab-bar__text').allTextContents()).toEqual(['首页', '圈落', '圈圈', '圈主']);
     const color = (text: string) => bar.getByText(text).evaluate((node) => getComputedStyle(node).color);

@@ -17,6 +17,14 @@ interface ImportMetaEnv {
   readonly VITE_APP_ANDROID_PACKAGE?: string;
   /** Reverse geocoder answering GET ?lat=..&lng=.. with {city, district}; without it the device is not located. */
   readonly VITE_APP_GEOCODER_URL?: string;
+  /** The app's id in the App Store, for the listing the version check opens on iOS. */
+  readonly VITE_APP_IOS_STORE_ID?: string;
+  /** The id (a GUID) of the popup-layer configuration shown to members whose identity is not confirmed. */
+  readonly VITE_APP_IDENTITY_LAYER_ID?: string;
+  /** The customer-service telephone number the member page offers to call. */
+  readonly VITE_APP_SERVICE_PHONE?: string;
+  /** Web address under which the app's pages open in share links; empty: this app's origin and "/#". */
+  readonly VITE_APP_WEB_PAGES_HOST?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,5 @@
 // @ts-check
-// Generic entity access by type name, the server's named data sets and the generic list.
+// Generic entity access by type name and the server's named data sets.
 import { randomInt } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
 import { visibleUser } from '../members.mjs';
@@ -68,16 +68,5 @@ export const entityRoutes = {
   'api/widget/get': ({ data, query }) => {
     const set = entryOf(data.widgets, query.key);
     return set === undefined ? refuse(`数据不存在: ${query.key ?? ''}`) : ok(copy(set));
-  },
-
-  // The generic list widget: one page of rows with the list's search fields and tabs.
-  'api/auto/list': ({ data, query }) => {
-    const list = entryOf(data.autoLists, query.type);
-    if (!isRecord(list)) return refuse(`列表不存在: ${query.type ?? ''}`);
-    return ok({
-      data: copy(paged(Array.isArray(list.rows) ? list.rows : [], query)),
-      searchOptions: copy(list.searchOptions ?? { advancedForms: [] }),
-      tabs: copy(list.tabs ?? []),
-    });
   },
 };

@@ -126,9 +126,19 @@ export interface ImageInfo {
   path: string;
 }
 
+/** A drawn video element, addressed by its element id. */
+export interface VideoContext {
+  play(): void;
+  pause(): void;
+}
+
 export interface MediaService {
   /** Rejects when the picture cannot be read. */
   imageInfo(src: string): Promise<ImageInfo>;
+  /** The video element drawn under this element id, or null when none is. */
+  videoContext(id: string): VideoContext | null;
+  /** Makes a drawn video element findable by its id, until the returned function is called. */
+  attachVideo(id: string, video: VideoContext): () => void;
 }
 
 /** Timers and the wall clock; tests set the time. */
@@ -309,6 +319,87 @@ export interface PushService {
   createLocalNotification(content: string, payload: string, options: LocalNotificationOptions): void;
 }
 
+/** The phone's own services that the app hands a task to. */
+export interface DeviceService {
+  /** Opens the phone's dialler with the number; the person places the call. */
+  makePhoneCall(phoneNumber: string): void;
+  /** The installed app's version text, e.g. "1.1.2". */
+  installedVersion(): Promise<string>;
+  /** Opens a store listing: an App Store address on iOS, a "market://" link through a view intent on Android. */
+  openStore(url: string): void;
+  /** Hands a downloaded package (its temporary path) to the system installer; rejects when it is not installed. */
+  installPackage(tempFilePath: string): Promise<void>;
+}
+
+/** A picture loaded for drawing onto a canvas, at its natural size in px. */
+export interface CanvasImage {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How a text is drawn: font size in px, colour, where x lies on the text and where y on its line. */
+export interface CanvasTextStyle {
+  size: number;
+  color: string;
+  align: 'left' | 'center' | 'right';
+  baseline: 'top' | 'middle' | 'bottom' | 'alphabetic';
+}
+
+/** Drawing onto one canvas, in the canvas's own pixels. */
+export interface CanvasContext {
+  /** The opacity of what is drawn next, 0 to 1. */
+  setAlpha(alpha: number): void;
+  fillRect(x: number, y: number, width: number, height: number, color: string): void;
+  drawImage(image: CanvasImage, x: number, y: number, width: number, height: number): void;
+  fillText(text: string, x: number, y: number, style: CanvasTextStyle): void;
+}
+
+/** Canvases drawn out of sight that yield picture files (posters are composed here). */
+export interface CanvasService {
+  /** Loads a picture to draw; rejects when it cannot be read. */
+  loadImage(src: string): Promise<CanvasImage>;
+  /** The canvas of that id, sized to width × height px and cleared. */
+  context(canvasId: string, width: number, height: number): CanvasContext;
+  /** Writes what the canvas of that id holds into a PNG file; rejects when it cannot. */
+  toTempFile(canvasId: string): Promise<{ tempFilePath: string }>;
+  /** Makes a page's canvas element the one drawn under its id, until the returned function is called. */
+  attach(canvasId: string, element: HTMLCanvasElement): () => void;
+}
+
+/** What the share sheet is handed: a link or text card, or pictures (a message with pictures shares them). */
+export interface ShareMessage {
+  type?: string;
+  title?: string;
+  summary?: string;
+  content?: string;
+  href?: string;
+  imageUrl?: string;
+  pictures?: string[];
+}
+
+/** A share to one target of a chat app, as that app's share service takes it. */
+export interface ProviderShare {
+  /** "weixin", "qq" or "sinaweibo". */
+  provider: string;
+  /** The target within the app, e.g. "WXSceneSession". */
+  scene: string;
+  /** 0 a link card, 1 a text, 2 a picture. */
+  type: 0 | 1 | 2;
+  href?: string;
+  title?: string;
+  summary?: string;
+  imageUrl?: string;
+}
+
+/** The system share sheet and the chat apps' share services. */
+export interface ShareService {
+  /** Opens the share sheet with the message; resolves once the person has chosen a target or closed it. */
+  system(message: ShareMessage): Promise<void>;
+  /** Shares straight to a chat app's target; rejects when the share failed. */
+  provider(share: ProviderShare): Promise<void>;
+}
+
 export interface Platform {
   /** What the app was opened with: the same for the whole run, a fresh copy each call. */
   launchOptions(): LaunchOptions;
@@ -330,4 +421,7 @@ export interface Platform {
   socket: SocketService;
   hub: HubService;
   push: PushService;
+  canvas: CanvasService;
+  share: ShareService;
+  device: DeviceService;
 }

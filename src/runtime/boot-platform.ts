@@ -1,5 +1,6 @@
 import { installPlatform } from '../platform/current';
 import { createWebPlatform } from '../platform/web';
+import { appConfig } from './app-config';
 import { PageStack } from './stack';
 
 /**
@@ -8,4 +9,10 @@ import { PageStack } from './stack';
  */
 export const stack = new PageStack((text) => console.warn(text));
 
-installPlatform(createWebPlatform({ router: stack, platformName: import.meta.env.VITE_APP_PLATFORM === 'ios' ? 'ios' : 'android' }));
+installPlatform(
+  createWebPlatform({
+    router: stack,
+    platformName: import.meta.env.VITE_APP_PLATFORM === 'ios' ? 'ios' : 'android',
+    installedVersion: appConfig.version.name,
+  }),
+);

@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 
 export type ComponentLoader = () => Promise<{ default: Component }>;
 
@@ -16,3 +16,9 @@ export const subViewComponents: Partial<Record<string, Component>> = {};
 pageComponents['pages/index'] = () => import('../pages/index/index.vue');
 pageComponents['pages/default'] = () => import('../pages/default/index.vue');
 pageComponents['pages/test'] = () => import('../pages/test/index.vue');
+pageComponents['elements/x-widget/share'] = () => import('../elements/x-widget/share/index.vue');
+pageComponents['pages/tabbar/index'] = () => import('../pages/tabbar/index.vue');
+pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index.vue');
+pageComponents['pages/base/version'] = () => import('../pages/base/version/index.vue');
+subViewComponents.indexNav = defineAsyncComponent(() => import('../components/tabbar/qv-tabbar-index/native-head.vue'));
+subViewComponents.userTopNav = defineAsyncComponent(() => import('../components/user/qv-user-index/native/index.vue'));

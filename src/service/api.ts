@@ -8,6 +8,7 @@ import * as basicStoragefileApi from './basic/storagefile.api';
 import * as basicToplineApi from './basic/topline.api';
 import * as basicTypeApi from './basic/type.api';
 import * as basicUserApi from './basic/user.api';
+import * as basicVersionApi from './basic/version.api';
 import * as cloudEnterpriseApi from './cloud/enterprise.api';
 import * as cloudFeedBacksApi from './cloud/feedBacks.api';
 import * as cloudIdentitiesApi from './cloud/identities.api';
@@ -20,6 +21,18 @@ import * as knowledgeCourseApi from './knowledge/course.api';
 import * as knowledgeCourseColumnApi from './knowledge/courseColumn.api';
 import * as knowledgeLearnApi from './knowledge/learn.api';
 import * as knowledgeTeacherApi from './knowledge/teacher.api';
+import * as lightappLightappAddApi from './lightapp/lightapp.add.api';
+import * as lightappLightappAdd from './lightapp/lightapp.add';
+import * as lightappLightappDelete from './lightapp/lightapp.delete';
+import * as lightappLightappGet from './lightapp/lightapp.get';
+import * as lightappLightappInit from './lightapp/lightapp.init';
+import * as lightappLightappList from './lightapp/lightapp.list';
+import * as lightappLightappPage from './lightapp/lightapp.page';
+import * as lightappLightappSaveApi from './lightapp/lightapp.save.api';
+import * as lightappLightappToform from './lightapp/lightapp.toform';
+import * as lightappLightappTotable from './lightapp/lightapp.totable';
+import * as lightappLightappUpdateApi from './lightapp/lightapp.update.api';
+import * as lightappLightappUpdate from './lightapp/lightapp.update';
 import * as merchantMerchantClassApi from './merchant/merchant.class.api';
 import * as merchantMerchantDetailApi from './merchant/merchant.detail.api';
 import * as merchantMerchantInfoApi from './merchant/merchant.info.api';
@@ -40,12 +53,29 @@ import * as toolCommentApi from './tool/comment.api';
 import * as toolFavoriteApi from './tool/favorite.api';
 import * as toolFocusApi from './tool/focus.api';
 import * as toolFootprintApi from './tool/footprint.api';
+import * as toolQrcodeApi from './tool/qrcode.api';
+import * as toolQrcodeCode from './tool/qrcode/code';
+import * as toolQrcodeCompose from './tool/qrcode/compose';
+import * as toolQrcodeFlow from './tool/qrcode/flow';
+import * as toolShareApi from './tool/share.api';
 import * as toolThumbsUpApi from './tool/thumbsUp.api';
 import { mergeFiles, type MergedFiles } from './merge';
 
 /** The light-app operations, in the order of their paths under service/. */
 export const lightAppFiles = {
   'basic/config.api': basicConfigApi,
+  'lightapp/lightapp.add.api': lightappLightappAddApi,
+  'lightapp/lightapp.add': lightappLightappAdd,
+  'lightapp/lightapp.delete': lightappLightappDelete,
+  'lightapp/lightapp.get': lightappLightappGet,
+  'lightapp/lightapp.init': lightappLightappInit,
+  'lightapp/lightapp.list': lightappLightappList,
+  'lightapp/lightapp.page': lightappLightappPage,
+  'lightapp/lightapp.save.api': lightappLightappSaveApi,
+  'lightapp/lightapp.toform': lightappLightappToform,
+  'lightapp/lightapp.totable': lightappLightappTotable,
+  'lightapp/lightapp.update.api': lightappLightappUpdateApi,
+  'lightapp/lightapp.update': lightappLightappUpdate,
 } as const;
 
 /** The API files, in the order of their paths under service/; a later file wins a clash. */
@@ -59,6 +89,7 @@ export const apiFiles = {
   'basic/topline.api': basicToplineApi,
   'basic/type.api': basicTypeApi,
   'basic/user.api': basicUserApi,
+  'basic/version.api': basicVersionApi,
   'cloud/enterprise.api': cloudEnterpriseApi,
   'cloud/feedBacks.api': cloudFeedBacksApi,
   'cloud/identities.api': cloudIdentitiesApi,
@@ -91,6 +122,11 @@ export const apiFiles = {
   'tool/favorite.api': toolFavoriteApi,
   'tool/focus.api': toolFocusApi,
   'tool/footprint.api': toolFootprintApi,
+  'tool/qrcode.api': toolQrcodeApi,
+  'tool/qrcode/code': toolQrcodeCode,
+  'tool/qrcode/compose': toolQrcodeCompose,
+  'tool/qrcode/flow': toolQrcodeFlow,
+  'tool/share.api': toolShareApi,
   'tool/thumbsUp.api': toolThumbsUpApi,
 } as const;
 

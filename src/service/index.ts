@@ -28,7 +28,9 @@ import * as kivAudioPlay from './kiv/audio/audio.play';
 import * as kivAudioRecord from './kiv/audio/audio.record';
 import * as kivBase from './kiv/base';
 import * as kivBasicSms from './kiv/basic/sms';
+import * as kivBus from './kiv/bus';
 import * as kivDownload from './kiv/download';
+import * as kivEditionVersion from './kiv/edition/version';
 import * as kivIconFont from './kiv/icon_font';
 import * as kivImInfo from './kiv/im/im.info';
 import * as kivNativeHead from './kiv/native_head';
@@ -125,7 +127,9 @@ export const helperFiles = {
   'audio/audio.record': kivAudioRecord,
   base: kivBase,
   'basic/sms': kivBasicSms,
+  bus: kivBus,
   download: kivDownload,
+  'edition/version': kivEditionVersion,
   icon_font: kivIconFont,
   'im/im.info': kivImInfo,
   native_head: kivNativeHead,

@@ -1,7 +1,10 @@
 import { createBus } from '../bus';
+import { createVideoElements } from '../video-elements';
 import type { AddressService, ClipboardService, ClockService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
 import { createMemoryAndroid, type MemoryAndroid } from './android';
 import { createMemoryAudio, type MemoryAudio } from './audio';
+import { createMemoryCanvas, type MemoryCanvas } from './canvas';
+import { createMemoryDevice, type MemoryDevice } from './device';
 import { createMemoryFiles, type MemoryFiles } from './files';
 import { createMemoryFonts, type MemoryFonts } from './fonts';
 import { createMemoryHttp, type MemoryHttp } from './http';
@@ -9,6 +12,7 @@ import { createMemoryHub, type MemoryHub } from './hub';
 import { createMemoryLocation, type MemoryLocation } from './location';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemoryRouter, type MemoryRouter } from './router';
+import { createMemoryShare, type MemoryShare } from './share';
 import { createMemorySocket, type MemorySocket } from './socket';
 import { createMemoryStorage } from './storage';
 import { createMemorySystem, type MemorySystem } from './system';
@@ -37,6 +41,9 @@ export interface MemoryPlatform extends Platform {
   socket: MemorySocket;
   hub: MemoryHub;
   push: MemoryPush;
+  canvas: MemoryCanvas;
+  share: MemoryShare;
+  device: MemoryDevice;
 }
 
 export interface MemoryPlatformOptions {
@@ -75,6 +82,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       if (!info) throw new Error(`image not found: ${src}`);
       return { ...info };
     },
+    ...createVideoElements(),
   };
   const navigateListeners: ((depth: number) => void)[] = [];
   const address = {
@@ -110,5 +118,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     socket: createMemorySocket(),
     hub: createMemoryHub(),
     push: createMemoryPush(),
+    canvas: createMemoryCanvas(),
+    share: createMemoryShare(),
+    device: createMemoryDevice(),
   };
 }

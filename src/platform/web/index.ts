@@ -1,14 +1,18 @@
 import { createBus } from '../bus';
+import { createVideoElements } from '../video-elements';
 import type { Platform, RouterService } from '../types';
 import { createWebAddress } from './address';
 import { createWebAndroid } from './android';
 import { createWebAudio } from './audio';
+import { createWebCanvas } from './canvas';
+import { createWebDevice } from './device';
 import { createWebFiles } from './files';
 import { createWebFonts } from './fonts';
 import { createWebHttp } from './http';
 import { createWebHub } from './hub';
 import { createWebLocation } from './location';
 import { createWebPush } from './push';
+import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
@@ -19,6 +23,8 @@ export interface WebPlatformOptions {
   router: RouterService;
   /** "android" or "ios": the phone this build stands in for. */
   platformName: string;
+  /** The version text the installed app reports. */
+  installedVersion?: string;
 }
 
 const IMAGE_TIMEOUT_MS = 10000;
@@ -60,6 +66,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
           img.src = src;
         });
       },
+      ...createVideoElements(),
     },
     clock: {
       now: () => Date.now(),
@@ -76,5 +83,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     socket: createWebSocketService(),
     hub: createWebHub(),
     push: createWebPush(ui),
+    canvas: createWebCanvas(),
+    share: createWebShare(ui),
+    device: createWebDevice(document.body, options.installedVersion),
   };
 }

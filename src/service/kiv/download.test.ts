@@ -68,6 +68,18 @@ describe('download and downloadFile', () => {
     expect(await both).toEqual([{ isDown: false }, null]);
   });
 
+  it('hands the running task over at once, so that an abort before the end saves nothing', async () => {
+    const { platform, service } = await createTestContext();
+    platform.files.answer(() => 'never');
+    const tasks: { abort(): void }[] = [];
+    const outcome = service.download('https://a.cn/1.png', (task) => tasks.push(task));
+    expect(tasks).toHaveLength(1);
+    tasks[0]!.abort();
+    expect(await outcome).toEqual({ isDown: false });
+    expect(platform.files.downloads[0]?.aborted).toBe(true);
+    expect(platform.files.album).toEqual([]);
+  });
+
   it('settles each of several downloads on its own', async () => {
     const { platform, service } = await createTestContext();
     platform.files.answer((url) => (url.endsWith('bad.png') ? 500 : 200));

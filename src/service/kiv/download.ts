@@ -31,10 +31,14 @@ async function downloaded(task: DownloadTask): Promise<DownloadResult | null> {
   }
 }
 
-/** Downloads url into the photo album; {isDown: false} when the download or the save failed. */
-export async function download(url: string): Promise<DownloadOutcome> {
+/**
+ * Downloads url into the photo album; {isDown: false} when the download or the save failed.
+ * onTask is handed the running task at once, so that a caller can abort it before it ends.
+ */
+export async function download(url: string, onTask?: (task: DownloadTask) => void): Promise<DownloadOutcome> {
   const { files } = usePlatform();
   const task = files.download({ url, timeout: DOWNLOAD_TIMEOUT_MS });
+  onTask?.(task);
   const result = await downloaded(task);
   if (!result) return { isDown: false };
   try {

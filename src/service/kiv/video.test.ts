@@ -15,3 +15,16 @@ describe('videoHeight', () => {
     expect(service.videoHeight(length)).toBe(expected);
   });
 });
+
+describe('videoContext', () => {
+  it('finds the video element drawn under an id, and nothing for another or an empty id', async () => {
+    const { platform, service } = await createTestContext();
+    const video = { play: () => undefined, pause: () => undefined };
+    const detach = platform.media.attachVideo('id_1', video);
+    expect(service.videoContext('id_1')).toBe(video);
+    expect(service.videoContext('id_2')).toBeNull();
+    expect(service.videoContext('')).toBeNull();
+    detach();
+    expect(service.videoContext('id_1')).toBeNull();
+  });
+});

@@ -11,14 +11,14 @@ interface HeadSpec {
 // A row without `load` is a head still to be built (or, for the last two, one that has none):
 // it draws no head until its loader is added here.
 const headSpecs: readonly HeadSpec[] = [
-  { name: 'qv-user-member', key: 'nativeHeadQvUserMember' },
-  { name: 'qv-user-member-center', key: 'nativeHeadQvUserMemberCenter' },
-  { name: 'qv-signin-view', key: 'nativeHeadQvSigninView' },
-  { name: 'qv-search-index', key: 'nativeHeadQvSearchIndex' },
-  { name: 'qv-live-index', key: 'nativeHeadQvLiveIndex' },
-  { name: 'qv-store-detail', key: 'nativeHeadQvStoreDetail' },
-  { name: 'qv-address-location', key: 'nativeHeadQvAddressLocation' },
-  { name: 'qv-user-avator', key: 'nativeHeadQvUserAvator' },
+  { name: 'qv-user-member', key: 'nativeHeadQvUserMember', load: () => import('./qv-user-member/index.vue') },
+  { name: 'qv-user-member-center', key: 'nativeHeadQvUserMemberCenter', load: () => import('./qv-user-member-center/index.vue') },
+  { name: 'qv-signin-view', key: 'nativeHeadQvSigninView', load: () => import('./qv-signin-view/index.vue') },
+  { name: 'qv-search-index', key: 'nativeHeadQvSearchIndex', load: () => import('./qv-search-index/index.vue') },
+  { name: 'qv-live-index', key: 'nativeHeadQvLiveIndex', load: () => import('./qv-live-index/index.vue') },
+  { name: 'qv-store-detail', key: 'nativeHeadQvStoreDetail', load: () => import('./qv-store-detail/index.vue') },
+  { name: 'qv-address-location', key: 'nativeHeadQvAddressLocation', load: () => import('./qv-address-location/index.vue') },
+  { name: 'qv-user-avator', key: 'nativeHeadQvUserAvator', load: () => import('./qv-user-avator/index.vue') },
   { name: 'qv-merchant-store-tab', key: 'nativeHeadQvMerchantStoreTab' },
   { name: 'qv-user-browse', key: 'nativeHeadQvUserBrowse' },
   { name: 'qv-user-favorite', key: 'nativeHeadQvUserFavorite' },

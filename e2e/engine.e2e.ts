@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { noBrowser, phonePage, shot, startSession, type Session } from './harness';
+
+describe.skipIf(noBrowser)('server-described pages', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const top = (page: import('playwright-core').Page) => page.locator('section.page-host').last();
+
+  it('opens a page from a link, and shows a missing one by its path', async () => {
+    const page = await phonePage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=demo_bench_links`);
+    await page.getByText('三十个模块的页面').click();
+    await expect.poll(() => page.url()).toContain('#/pages/index?path=demo_bench_thirty');
+    await expect.poll(() => top(page).locator('.x-widget__block').count()).toBe(30);
+    await expect.poll(() => top(page).getByTestId('title-bar').textContent()).toContain('三十个模块');
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await page.getByText('不存在的页面').click();
+    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('demo_nowhere页面不存在，请在diy体系中确认');
+  });
+
+  it('keeps the widgets of a page as they were when going back to it', async () => {
+    const page = await phonePage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=demo_content&id=1`);
+    await expect.poll(() => top(page).getByText('栖禾汇店主手册').isVisible()).toBe(true);
+    const previews = () => session.requests.filter((r) => r.path.toLowerCase() === 'api/auto/preview').length;
+    await expect.poll(previews).toBeGreaterThan(0);
+    const before = previews();
+    const drawn = await top(page).locator('.x-widget').textContent();
+
+    await top(page).getByText('帮助中心').click();
+    await expect.poll(() => page.url()).toContain('path=help_list');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.url()).toContain('path=demo_content');
+    expect(previews()).toBe(before);
+    expect(await top(page).locator('.x-widget').textContent()).toBe(drawn);
+  });
+
+  it.each([
+    ['demo_engine_bordered', 'page-bordered'],
+    ['demo_engine_tabs', 'page-tabs'],
+  ])('draws %s', async (path, name) => {
+    const page = await phonePage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=${path}`);
+    await expect.poll(() => top(page).locator('.x-widget__block').count()).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    await shot(page, name);
+  });
+
+  it('sent only requests that the demo server accepted', () => {
+    expect(session.requests.length).toBeGreaterThan(0);
+    expect(session.requests.filter((r) => !r.signed)).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { createTestContext } from '../../../../testing/context';
+import { XIconStub } from '../../../../testing/kit-mount';
+
+async function mountHead() {
+  const { platform } = await createTestContext({ system: { statusBarHeight: 24 } });
+  const { captureScreen } = await import('../../../../service/app-screen');
+  captureScreen();
+  const { pageMixin } = await import('../../../../service/page-mixin');
+  const { default: Head } = await import('./index.vue');
+  const wrapper = mount(Head, { global: { mixins: [pageMixin as unknown as Record<string, unknown>], stubs: { XIcon: XIconStub } } });
+  await nextTick();
+  return { platform, wrapper };
+}
+
+describe('the user-centre head', () => {
+  it('draws "个人中心" between the messages and settings icons, as high as the status bar plus 44', async () => {
+    const { wrapper } = await mountHead();
+    expect(wrapper.get('.user-head').attributes('style')).toContain('height: 68px');
+    expect(wrapper.get('.user-head').attributes('style')).toContain('padding-top: 24px');
+    expect(wrapper.get('.user-head__title').text()).toBe('个人中心');
+    expect(wrapper.findAll('.x-icon-stub').map((i) => [i.attributes('data-name'), i.attributes('data-size')])).toEqual([
+      ['icon-7089-advices', '19'],
+      ['icon-7089-set', '23'],
+    ]);
+  });
+
+  it.each([
+    ['user-head-messages', { op: 'switchTab', arg: '/pages/tabbar/four' }],
+    ['user-head-settings', { op: 'push', arg: '/pages/index?path=user_info' }],
+  ])('a tap on %s opens its page', async (testid, call) => {
+    const { wrapper, platform } = await mountHead();
+    await wrapper.get(`[data-testid="${testid}"]`).trigger('click');
+    expect(platform.router.calls).toEqual([call]);
+  });
+});

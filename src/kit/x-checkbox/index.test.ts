@@ -1,0 +1,51 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { startKit } from '../../testing/kit-mount';
+
+const OPTIONS = [
+  { key: 1, value: '水果' },
+  { key: 2, value: '蔬菜' },
+  { key: 3, value: '粮油' },
+];
+
+async function draw(props: Record<string, unknown>, options: unknown = OPTIONS) {
+  const kit = await startKit();
+  kit.serve(options === null ? {} : { 'api/Demo/Likes': options });
+  const { default: XCheckbox } = await import('./index.vue');
+  const wrapper = await kit.mount(XCheckbox, { apiUrl: 'api/Demo/Likes', ...props });
+  return { kit, wrapper };
+}
+
+const ticked = (wrapper: Awaited<ReturnType<typeof draw>>['wrapper']) =>
+  wrapper.findAll('input').filter((i) => (i.element as HTMLInputElement).checked).map((i) => i.attributes('value'));
+
+// The first transform of the widget and what it draws can outlast a test's time under a full run.
+beforeAll(() => import('./index.vue'), 30_000);
+
+describe('x-checkbox', () => {
+  it('draws one box per option with its text, ticked from a comma-separated value', async () => {
+    const { wrapper } = await draw({ dataModel: '1,3' });
+    expect(wrapper.findAll('.x-checkbox__text').map((t) => t.text())).toEqual(['水果', '蔬菜', '粮油']);
+    expect(ticked(wrapper)).toEqual(['1', '3']);
+    expect(wrapper.emitted('change')!.at(-1)).toEqual([[1, 3]]);
+  });
+
+  it('turns ticks into the value list and emits it on every change', async () => {
+    const { wrapper } = await draw({ dataModel: [1] });
+    await wrapper.findAll('input')[1]!.setValue(true);
+    await wrapper.findAll('input')[0]!.setValue(false);
+    expect(wrapper.emitted('change')!.slice(-2)).toEqual([[[1, 2]], [[2]]]);
+    expect(wrapper.emitted('update:dataModel')!.at(-1)).toEqual([[2]]);
+  });
+
+  it('with max takes no tick past it', async () => {
+    const { wrapper } = await draw({ dataModel: [1], max: 1 });
+    await wrapper.findAll('input')[1]!.setValue(true);
+    expect(ticked(wrapper)).toEqual(['1']);
+    expect(wrapper.emitted('change')!.at(-1)).toEqual([[1]]);
+  });
+
+  it('draws no boxes when the options cannot be had', async () => {
+    const { wrapper } = await draw({}, null);
+    expect(wrapper.findAll('input')).toHaveLength(0);
+  });
+});

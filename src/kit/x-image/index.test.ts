@@ -1,0 +1,65 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { createTestContext } from '../../testing/context';
+
+async function mountImage(props: Record<string, unknown>) {
+  const { service } = await createTestContext({ system: { windowWidth: 375 } });
+  const { default: XImage } = await import('./index.vue');
+  const wrapper = mount(XImage, { props });
+  await wrapper.vm.$nextTick();
+  return { wrapper, service };
+}
+
+const PLACEHOLDER = '/static/archive/image/x-image/error.png';
+
+describe('x-image', () => {
+  it.each([
+    ['a path of the image host', 'wwwroot/assemble/home.png', (host: string) => `${host}wwwroot/assemble/home.png`],
+    ['an absolute address', 'https://cdn.example.com/a.jpg', () => 'https://cdn.example.com/a.jpg'],
+  ])('asks for %s', async (_name, src, expected) => {
+    const { wrapper, service } = await mountImage({ src, width: '36px', height: '36px' });
+    expect(wrapper.get('.x-image__picture').attributes('src')).toBe(expected(service.imgHost));
+  });
+
+  it('shows the placeholder, sized like the picture, until the picture loads and again when it fails', async () => {
+    const { wrapper } = await mountImage({ src: 'wwwroot/a.png', width: '750rpx', height: '100px', radius: '20px' });
+    const box = wrapper.get('.x-image').element as HTMLElement;
+    expect(box.id).toMatch(/^uid-[0-9a-f-]{36}$/);
+    expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['375px', '100px', '20px']);
+    const placeholder = wrapper.get('.x-image__placeholder');
+    expect(placeholder.attributes('src')).toBe(PLACEHOLDER);
+    expect(placeholder.attributes('style')).toBe(wrapper.get('.x-image__picture').attributes('style'));
+
+    await wrapper.get('.x-image__picture').trigger('load');
+    expect(wrapper.find('.x-image__placeholder').exists()).toBe(false);
+    expect(wrapper.get('.x-image__picture').classes()).not.toContain('x-image__picture--waiting');
+
+    await wrapper.get('.x-image__picture').trigger('error');
+    expect(wrapper.get('.x-image__placeholder').attributes('src')).toBe(PLACEHOLDER);
+    expect(wrapper.get('.x-image__picture').classes()).toContain('x-image__picture--waiting');
+  });
+
+  it.each([[''], [undefined], [null]])('keeps the placeholder for the source %j and asks for nothing', async (src) => {
+    const { wrapper } = await mountImage({ src, width: '40px', height: '40px' });
+    expect(wrapper.find('.x-image__picture').exists()).toBe(false);
+    expect(wrapper.get('.x-image__placeholder').attributes('src')).toBe(PLACEHOLDER);
+  });
+
+  it.each([
+    ['aspectFit', 'contain'],
+    ['aspectFill', 'cover'],
+    ['scaleToFill', 'fill'],
+    [undefined, ''],
+    ['widthFix', ''],
+  ])('fits the picture by the mode %j', async (mode, fit) => {
+    const { wrapper } = await mountImage({ src: 'a.png', width: '10px', height: '10px', mode });
+    expect((wrapper.get('.x-image__picture').element as HTMLElement).style.objectFit).toBe(fit);
+  });
+
+  it('keeps what it drew first when its properties change', async () => {
+    const { wrapper } = await mountImage({ src: 'https://a.example/1.jpg', width: '10px' });
+    await wrapper.setProps({ src: 'https://a.example/2.jpg', width: '20px' });
+    expect(wrapper.get('.x-image__picture').attributes('src')).toBe('https://a.example/1.jpg');
+    expect((wrapper.get('.x-image').element as HTMLElement).style.width).toBe('10px');
+  });
+});

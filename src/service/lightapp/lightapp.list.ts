@@ -1,0 +1,26 @@
+import { api } from '../api';
+import { service } from '../index';
+import { isRecord } from '../is-record';
+import type { LightAppRecord } from '../types/lightapp';
+
+/** The records of a light-app table that params select (given the table name in place). */
+export async function lightAppList(tableName: string, params: Record<string, unknown> = {}): Promise<LightAppRecord[] | undefined> {
+  if (service.strIsEmpty(tableName)) {
+    service.error('请输入表名');
+    return undefined;
+  }
+  const query = isRecord(params) ? params : {};
+  query.tableName = tableName;
+  const answer = await service.httpGet('Api/LightApp/GetList', query);
+  if (!Array.isArray(answer)) return undefined;
+  for (const record of answer) {
+    // A record without a server id keeps an id of its own.
+    if (isRecord(record) && record._id !== undefined && record._id !== null) record.id = record._id;
+  }
+  return answer as LightAppRecord[];
+}
+
+/** The records of a light-app table that belong to the class classId. */
+export function lightAppListByClassId(tableName: string, classId: unknown): Promise<LightAppRecord[] | undefined> {
+  return api.lightAppList(tableName, { classId });
+}

@@ -1,0 +1,15 @@
+/** The build settings of the app shell's start-up prompts. */
+export interface ShellSettings {
+  /** The app's id in the App Store. */
+  iosStoreId: string;
+  /** The id (a GUID text) of the popup-layer configuration shown to members whose identity is not confirmed. */
+  identityLayerConfigId: string;
+}
+
+const env = import.meta.env;
+
+/** The shell's build settings; fixed for the run. */
+export const shellSettings: Readonly<ShellSettings> = Object.freeze({
+  iosStoreId: (env.VITE_APP_IOS_STORE_ID ?? '').trim(),
+  identityLayerConfigId: (env.VITE_APP_IDENTITY_LAYER_ID ?? '').trim(),
+});
