@@ -99,8 +99,8 @@ function serveFile(distDir, urlPath, res, appFallback = true) {
  * @property {boolean} [quiet] No log line per request (warnings and errors still show).
  * @property {(mobile: string, code: string) => void} [onSmsCode] Hears every SMS code the server makes, as a
  *   phone would; tests read codes here instead of from the log.
- * @property {(request: { method: string, path: string, signed: boolean }) => void} [onApiRequest] Hears every
- *   API request with whether its signature was accepted; tests count requests here.
+ * @property {(request: { method: string, path: string, signed: boolean, body: unknown }) => void} [onApiRequest]
+ *   Hears every API request with whether its signature was accepted and its JSON body; tests count requests here.
  */
 
 /**
@@ -153,8 +153,8 @@ export async function startDemoServer(options = {}) {
       windowSeconds: SIGNATURE_WINDOW_SECONDS,
       userTokenFor: (userId) => sessions.get(userId),
     });
-    options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: signature.ok });
     if (!signature.ok) {
+      options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: false, body: undefined });
       console.warn(`${req.method} ${rawPath} refused: ${signature.reason}`);
       return sendJson(res, 200, refuse(`签名校验失败: ${signature.reason}`, 401));
     }
@@ -172,6 +172,7 @@ export async function startDemoServer(options = {}) {
           return sendJson(res, 200, refuse('请求内容应为JSON对象'));
         }
       }
+      options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: true, body });
       const query = Object.fromEntries(new URLSearchParams(rawQuery));
       sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms }));
     } catch (err) {

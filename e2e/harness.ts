@@ -10,6 +10,7 @@ export interface ApiRequest {
   method: string;
   path: string;
   signed: boolean;
+  body: unknown;
 }
 
 export interface Session {
@@ -17,13 +18,21 @@ export interface Session {
   baseUrl: string;
   /** Every API request the demo server received, in order. */
   requests: ApiRequest[];
+  /** The SMS codes the demo server made, by mobile number (it sends none anywhere). */
+  smsCodes: Map<string, string>;
   close(): Promise<void>;
 }
 
 /** Starts the demo server on a free loopback port and Chromium. */
 export async function startSession(): Promise<Session> {
   const requests: ApiRequest[] = [];
-  const server = await startDemoServer({ port: 0, quiet: true, onApiRequest: (r) => requests.push(r) });
+  const smsCodes = new Map<string, string>();
+  const server = await startDemoServer({
+    port: 0,
+    quiet: true,
+    onApiRequest: (r) => requests.push(r),
+    onSmsCode: (mobile, code) => smsCodes.set(mobile, code),
+  });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -32,6 +41,7 @@ export async function startSession(): Promise<Session> {
     browser,
     baseUrl: server.url,
     requests,
+    smsCodes,
     async close() {
       await browser.close();
       await server.close();

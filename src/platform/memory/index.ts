@@ -10,6 +10,7 @@ import { createMemoryFonts, type MemoryFonts } from './fonts';
 import { createMemoryHttp, type MemoryHttp } from './http';
 import { createMemoryHub, type MemoryHub } from './hub';
 import { createMemoryLocation, type MemoryLocation } from './location';
+import { createMemoryMessaging, type MemoryMessaging } from './messaging';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemoryRouter, type MemoryRouter } from './router';
 import { createMemoryShare, type MemoryShare } from './share';
@@ -44,6 +45,7 @@ export interface MemoryPlatform extends Platform {
   canvas: MemoryCanvas;
   share: MemoryShare;
   device: MemoryDevice;
+  messaging: MemoryMessaging;
 }
 
 export interface MemoryPlatformOptions {
@@ -121,5 +123,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     canvas: createMemoryCanvas(),
     share: createMemoryShare(),
     device: createMemoryDevice(),
+    messaging: createMemoryMessaging(address.origin()),
   };
 }

@@ -11,6 +11,7 @@ import { createWebFonts } from './fonts';
 import { createWebHttp } from './http';
 import { createWebHub } from './hub';
 import { createWebLocation } from './location';
+import { createWebMessaging } from './messaging';
 import { createWebPush } from './push';
 import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
@@ -86,5 +87,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     canvas: createWebCanvas(),
     share: createWebShare(ui),
     device: createWebDevice(document.body, options.installedVersion),
+    messaging: createWebMessaging(),
   };
 }
