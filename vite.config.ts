@@ -37,13 +37,5 @@ export default defineConfig({
   plugins: [vue(), staticFolder()],
   publicDir: false,
   server: { host: '127.0.0.1' },
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 800,
-    // The app, and a page of its own for trying the kit's video player and download button.
-    rolldownOptions: {
-      input: { main: resolve(import.meta.dirname, 'index.html'), demoVideo: resolve(import.meta.dirname, 'demo/video.html') },
-    },
-  },
+  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 800 },
 });

@@ -3,6 +3,7 @@
 // calls, from JSON data kept in memory. Test equipment, not part of the app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { refuse } from './envelope.mjs';
@@ -27,6 +28,8 @@ const mimeTypes = {
   '.woff2': 'font/woff2',
   '.json': 'application/json',
 };
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/ttf)/;
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -68,8 +71,9 @@ function readBody(req) {
  * @param {string} urlPath
  * @param {import('node:http').ServerResponse} res
  * @param {boolean} [appFallback] A path without extension that names no file gets the app's page.
+ * @param {boolean} [gzip] The client takes gzip: text files go compressed, as any web server sends them.
  */
-function serveFile(distDir, urlPath, res, appFallback = true) {
+function serveFile(distDir, urlPath, res, appFallback = true, gzip = false) {
   let rel;
   try {
     rel = normalize(decodeURIComponent(urlPath));
@@ -86,7 +90,13 @@ function serveFile(distDir, urlPath, res, appFallback = true) {
       return res.end('The app is not built: run npm start.');
     }
   }
-  res.writeHead(200, { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' });
+  const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
+  if (gzip && COMPRESSIBLE.test(type)) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    createReadStream(file).pipe(createGzip()).pipe(res);
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': type });
   createReadStream(file).pipe(res);
 }
 
@@ -141,7 +151,9 @@ export async function startDemoServer(options = {}) {
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, refuse('method not allowed'));
       // The platform's uploaded files: the demo keeps a few media files of its own under demo/wwwroot.
       if (/^\/wwwroot\//i.test(rawPath)) return serveFile(join(root, 'demo', 'wwwroot'), rawPath.slice('/wwwroot'.length), res, false);
-      return serveFile(distDir, rawPath, res);
+      // The designer harness of the browser tests: its own folder only, as static files.
+      if (rawPath.startsWith('/e2e/designer/')) return serveFile(join(root, 'e2e', 'designer'), rawPath.slice('/e2e/designer'.length), res, false);
+      return serveFile(distDir, rawPath, res, true, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
     }
     const signature = verifySignature({
       path: (req.url ?? '/').replace(/^\/+/, ''),

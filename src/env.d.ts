@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_SERVICE_PHONE?: string;
   /** Web address under which the app's pages open in share links; empty: this app's origin and "/#". */
   readonly VITE_APP_WEB_PAGES_HOST?: string;
+  /** Comma-separated origins of the page designers that may frame the preview; empty: the app's own origin. */
+  readonly VITE_APP_DESIGNER_ORIGINS?: string;
 }
 
 interface ImportMeta {

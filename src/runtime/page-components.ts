@@ -16,6 +16,7 @@ export const subViewComponents: Partial<Record<string, Component>> = {};
 pageComponents['pages/index'] = () => import('../pages/index/index.vue');
 pageComponents['pages/default'] = () => import('../pages/default/index.vue');
 pageComponents['pages/test'] = () => import('../pages/test/index.vue');
+pageComponents['pages/diy/index'] = () => import('../pages/diy/index.vue');
 pageComponents['elements/x-widget/share'] = () => import('../elements/x-widget/share/index.vue');
 pageComponents['pages/tabbar/index'] = () => import('../pages/tabbar/index.vue');
 pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index.vue');

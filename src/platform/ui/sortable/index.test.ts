@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import UiSortable from './index.vue';
 
+/* eslint-disable vue/one-component-per-file -- each case mounts the list inside a host of its own */
+
 /** Entries 40 px high, one under the other, as the browser would lay them out. */
 function layOut(elements: Element[]) {
   elements.forEach((el, i) => {
