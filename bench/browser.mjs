@@ -84,10 +84,29 @@ try {
     await top().locator('.x-widget__block').nth(29).waitFor({ state: 'attached' });
     await page.goBack();
     await link.waitFor({ state: 'visible' });
-    const started = Date.now();
+    // Timed inside the page, from the tap to the frame that shows the 30th block.
+    const timing = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let tapped = 0;
+          const frame = () => {
+            const pages = document.querySelectorAll('section.page-host');
+            const blocks = pages[pages.length - 1]?.querySelectorAll('.x-widget__block') ?? [];
+            if (blocks.length >= 30 && blocks[29] instanceof HTMLElement && blocks[29].offsetParent !== null) resolve(performance.now() - tapped);
+            else requestAnimationFrame(frame);
+          };
+          document.addEventListener(
+            'click',
+            () => {
+              tapped = performance.now();
+              requestAnimationFrame(frame);
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
     await link.click();
-    await top().locator('.x-widget__block').nth(29).waitFor({ state: 'visible' });
-    opens.push(Date.now() - started);
+    opens.push(Math.round(Number(await timing)));
     await context.close();
   }
 
