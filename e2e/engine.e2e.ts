@@ -25,6 +25,17 @@ describe.skipIf(noBrowser)('server-described pages', () => {
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('demo_nowhere页面不存在，请在diy体系中确认');
   });
 
+  it('opens a page whose address is typed into the open app, and goes back from it', async () => {
+    const page = await phonePage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=demo_bench_links`);
+    await page.getByText('三十个模块的页面').waitFor();
+    await page.goto(`${session.baseUrl}#/pages/index?path=demo_bench_thirty`);
+    await expect.poll(() => top(page).locator('.x-widget__block').count()).toBe(30);
+    await page.goBack();
+    await expect.poll(() => page.url()).toContain('path=demo_bench_links');
+    await expect.poll(() => top(page).getByText('三十个模块的页面').isVisible()).toBe(true);
+  });
+
   it('keeps the widgets of a page as they were when going back to it', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/index?path=demo_content&id=1`);

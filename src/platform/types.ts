@@ -181,8 +181,11 @@ export interface AddressService {
   read(): string;
   /** Records a new history entry (push) or rewrites the current one. */
   write(fragment: string, depth: number, mode: 'push' | 'replace'): void;
-  /** Called with the history depth the person went back or forward to. */
-  onNavigate(fn: (depth: number) => void): void;
+  /**
+   * Called with the history depth the person went back or forward to, or null for an address the
+   * app did not write (one typed or pasted into the address bar).
+   */
+  onNavigate(fn: (depth: number | null) => void): void;
 }
 
 /** A place as reverse geocoding names it. */

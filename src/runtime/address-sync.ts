@@ -10,12 +10,25 @@ import { PageStack } from './stack';
  */
 export function syncAddress(stack: PageStack, address: AddressService): void {
   const depth = () => stack.stackEntries().length;
+  // The browser already made a history entry for an address typed in; opening its page only labels it.
+  let typedIn = false;
   stack.onChange((kind) => {
     const top = stack.top();
-    if (top) address.write(PageStack.urlOf(top), depth(), kind === 'push' ? 'push' : 'replace');
+    if (top) address.write(PageStack.urlOf(top), depth(), kind === 'push' && !typedIn ? 'push' : 'replace');
   });
   address.onNavigate((to) => {
     const now = depth();
+    if (to === null) {
+      typedIn = true;
+      try {
+        openNamedPage(stack, address.read());
+      } finally {
+        typedIn = false;
+      }
+      const top = stack.top();
+      if (top) address.write(PageStack.urlOf(top), depth(), 'replace');
+      return;
+    }
     if (to < now) stack.back(now - to);
     else {
       // Forward, or a history entry from before this run: the stack stays, the address follows it.
@@ -23,6 +36,15 @@ export function syncAddress(stack: PageStack, address: AddressService): void {
       if (top) address.write(PageStack.urlOf(top), now, 'replace');
     }
   });
+}
+
+/** Opens over the current pages the declared page an address names (a tab by switching to it); nothing else. */
+function openNamedPage(stack: PageStack, fragment: string): void {
+  const named = fragment ? parsePageUrl(fragment) : null;
+  const declaration = named ? findRoute(named.route) : undefined;
+  if (!declaration) return;
+  if (declaration.tab) stack.switchTab(fragment);
+  else stack.push(fragment);
 }
 
 /** Opens the first page: the one the address names when it is declared, else the entry page. */

@@ -33,7 +33,7 @@ export interface MemoryPlatform extends Platform {
   clock: MemoryClock;
   clipboard: ClipboardService & { text: string };
   media: MediaService & { images: Record<string, ImageInfo> };
-  address: AddressService & { fragment: string };
+  address: AddressService & { fragment: string; go(depth: number | null, fragment?: string): void };
   location: MemoryLocation;
   files: MemoryFiles;
   audio: MemoryAudio;
@@ -86,7 +86,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     ...createVideoElements(),
   };
-  const navigateListeners: ((depth: number) => void)[] = [];
+  const navigateListeners: ((depth: number | null) => void)[] = [];
   const address = {
     fragment: '',
     origin: () => 'http://127.0.0.1:8080',
@@ -94,8 +94,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     write(fragment: string) {
       address.fragment = fragment;
     },
-    onNavigate(fn: (depth: number) => void) {
+    onNavigate(fn: (depth: number | null) => void) {
       navigateListeners.push(fn);
+    },
+    /** Acts out the browser: back or forward to depth, or (depth null) an address typed in. */
+    go(depth: number | null, fragment?: string): void {
+      if (fragment !== undefined) address.fragment = fragment;
+      for (const fn of navigateListeners) fn(depth);
     },
   };
   return {

@@ -22,7 +22,7 @@ export function createWebAddress(): AddressService {
     onNavigate(fn) {
       window.addEventListener('popstate', (event) => {
         const state = event.state as AddressState | null;
-        fn(typeof state?.depth === 'number' ? state.depth : 0);
+        fn(typeof state?.depth === 'number' ? state.depth : null);
       });
     },
   };
