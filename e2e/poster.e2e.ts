@@ -1,0 +1,57 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import jsQR from 'jsqr';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { noBrowser, phonePage, startSession, type Session } from './harness';
+
+interface ExportedPoster {
+  width: number;
+  height: number;
+  pixels: number[];
+  png: string;
+}
+
+describe.skipIf(noBrowser)('the poster page', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('composes the requested poster with a readable QR code and goes back', async () => {
+    const page = await phonePage(session);
+    const invite = 'https://qihehui.example.com/invite?code=QHH001';
+    await page.addInitScript(
+      ({ bg, text }) => {
+        // Watches the canvas export, as the share sheet would receive the picture.
+        const exported: unknown[] = [];
+        (window as unknown as { __posters: unknown[] }).__posters = exported;
+        const toBlob = HTMLCanvasElement.prototype.toBlob;
+        HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args: Parameters<HTMLCanvasElement['toBlob']>) {
+          const data = this.getContext('2d')!.getImageData(0, 0, this.width, this.height);
+          exported.push({ width: this.width, height: this.height, pixels: Array.from(data.data), png: this.toDataURL('image/png') });
+          return toBlob.apply(this, args);
+        };
+        window.localStorage.setItem(
+          'share_qrcode_click',
+          JSON.stringify({ qrcodeBg: bg, qrcodeList: [{ Type: 1, Text: text, Size: 220, X: 95, Y: 850 }, { Type: 2, Text: '长按识别二维码，加入栖禾汇', Size: 26, X: 95, Y: 1110, Color: '#333333' }], requester: 'e2e' }),
+        );
+      },
+      { bg: `${session.baseUrl}wwwroot/demo/poster/invite-bg.png`, text: invite },
+    );
+    await page.goto(`${session.baseUrl}#/pages/index?path=demo_bench_links`);
+    await page.getByText('三十个模块的页面').waitFor();
+    await page.goto(`${session.baseUrl}#/elements/x-widget/share`);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __posters: unknown[] }).__posters.length), { timeout: 15000 }).toBe(1);
+    const [poster] = (await page.evaluate(() => (window as unknown as { __posters: ExportedPoster[] }).__posters)) as ExportedPoster[];
+    expect(poster!.width).toBeGreaterThan(200);
+    mkdirSync(join(import.meta.dirname, 'shots'), { recursive: true });
+    writeFileSync(join(import.meta.dirname, 'shots', 'poster.png'), Buffer.from(poster!.png.split(',')[1]!, 'base64'));
+    const code = jsQR(Uint8ClampedArray.from(poster!.pixels), poster!.width, poster!.height);
+    expect(code?.data).toBe(invite);
+    await expect.poll(() => page.url()).toContain('path=demo_bench_links');
+    expect(await page.evaluate(() => window.localStorage.getItem('share_qrcode_click'))).toBeNull();
+  });
+});
