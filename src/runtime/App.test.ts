@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
@@ -7,6 +7,9 @@ import { LifecycleBroker } from './lifecycle';
 import { pageComponents } from './page-components';
 import { pageHookMixin } from './page-claim';
 import { PageStack } from './stack';
+
+// The runtime is tested with pages of its own: the app's pages would load their code after a test ended.
+vi.mock('./page-components', () => ({ pageComponents: {}, subViewComponents: {} }));
 
 const calls: string[] = [];
 
