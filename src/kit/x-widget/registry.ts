@@ -69,7 +69,7 @@ const rowSpecs = [
   { name: 'qv-user-service', key: 'qvUserService' },
   { name: 'qv-user-info', key: 'qvUserInfo' },
   { name: 'qv-image', key: 'qvImage', load: () => import('../../components/common/qv-image/index.vue') },
-  { name: 'qv-product-list', key: 'qvProductList' },
+  { name: 'qv-product-list', key: 'qvProductList', load: () => import('../../components/product/qv-product-list/index.vue') },
   { name: 'qv-user-wallet', key: 'qvUserWallet' },
   { name: 'qv-order-refund', key: 'qvOrderRefund' },
   { name: 'qv-order-show', key: 'qvOrderShow' },
