@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestContext } from '../../testing/context';
 
 function multiTenantBuild(): void {
-  vi.doMock('../app-config', async (importOriginal) => {
-    const actual = await importOriginal<typeof import('../app-config')>();
+  vi.doMock('../build-settings', async (importOriginal) => {
+    const actual = await importOriginal<typeof import('../build-settings')>();
     return { ...actual, AppConfig: { ...actual.AppConfig, isTenant: true } };
   });
 }
 
 afterEach(() => {
-  vi.doUnmock('../app-config');
+  vi.doUnmock('../build-settings');
 });
 
 describe('tenant', () => {
