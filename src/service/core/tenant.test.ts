@@ -22,8 +22,6 @@ describe('tenant', () => {
   it('is the stored tenant in a multi-tenant build, and signs with it', async () => {
     multiTenantBuild();
     const { service } = await createTestContext();
-    if (!('timestamp' in service)) Object.assign(service, { timestamp: () => 1 });
-    if (!('userToken' in service)) Object.assign(service, { userToken: () => undefined });
     service.localSet('tenant', 'shop-a');
     expect(service.tenant()).toBe('shop-a');
     expect(service.header('x').Tenant).toBe('shop-a');
