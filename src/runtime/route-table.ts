@@ -49,7 +49,7 @@ const defaultWindow: WindowOptions = {
   transparent: false,
   backSwipe: true,
   titleTextStyle: 'white',
-  titleBackground: '#f42e14',
+  titleBackground: 'var(--color-brand)',
 };
 
 const hidden: Partial<WindowOptions> = { titleBar: 'hidden' };
@@ -81,7 +81,7 @@ export const appConfig = {
   version: { name: '1.1.2', code: 105 },
   entryPage: 'pages/guide',
   defaultWindow,
-  statusBar: { immersive: true, style: 'light' as const, background: '#f42e14' },
+  statusBar: { immersive: true, style: 'light' as const, background: 'var(--color-brand)' },
   networkTimeoutMs: { request: 60000, socket: 60000, upload: 60000, download: 60000 },
   tabBar: {
     color: '#868692',
