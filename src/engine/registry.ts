@@ -75,7 +75,7 @@ const rowSpecs = [
   { name: 'qv-order-show', key: 'qvOrderShow' },
   { name: 'qv-order-list', key: 'qvOrderList' },
   { name: 'qv-buy', key: 'qvBuy' },
-  { name: 'qv-pingtuan-show', key: 'qvPingtuanShow' },
+  { name: 'qv-pingtuan-show', key: 'qvPingtuanShow', load: () => import('../components/product/qv-pingtuan-show/index.vue') },
   { name: 'qv-product-class', key: 'qvProductClass' },
   { name: 'qv-product-pagelist', key: 'qvProductPagelist' },
 ] as const satisfies readonly RowSpec[];
