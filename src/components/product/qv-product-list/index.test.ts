@@ -1,21 +1,20 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import type { HttpResponse } from '../../../platform/types';
+import { XImageStub, XNodataStub, XSkeletonStub } from '../../../testing/stubs';
 import { pathOf } from '../../../testing/user-session';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { listQuery, replyItems } from './list-reply';
 import { cardPicture, pictureHosts, rowPicture } from './picture-hosts';
 
-vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XImageStub }));
-vi.mock('../../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XSkeletonStub }));
-vi.mock('../../../kit/x-nodata/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XNodataStub }));
+const stubs = { XImage: XImageStub, XSkeleton: XSkeletonStub, XNodata: XNodataStub };
 
 const ORANGE = { id: 101, name: '赣南脐橙 5斤装', thumbnailUrl: '/wwwroot/demo/p101.jpg', price: 39.9, marketPrice: 59, stock: 320 };
 const TEA = { id: '301', name: '云南古树红茶', thumbnailUrl: 'uploads/p301.jpg', price: 0, marketPrice: 168.125, stock: 0 };
 
 async function drawList(value: unknown, answer: HttpResponse | { errMsg: string }): Promise<{ run: WidgetRun; wrapper: VueWrapper }> {
-  const run = await startWidgetRun();
+  const run = await startWidgetRun({ stubs });
   run.platform.http.handle(() => answer);
   const widget = { name: 'qv-product-list', value, border: null, borderClass: null, route: { path: 'demo_product_list' } };
   const wrapper = await run.mount(() => import('./index.vue'), { props: { widget } });
@@ -101,7 +100,7 @@ describe('qv-product-list', () => {
     const online = await drawList({ productType: 2 }, reply('Bad Gateway', 502));
     expect(online.wrapper.text()).toBe('加载失败，请稍后再试');
 
-    const run = await startWidgetRun();
+    const run = await startWidgetRun({ stubs });
     run.platform.system.device.network = 'none';
     run.platform.http.handle(() => ({ errMsg: 'request:fail offline' }));
     const widget = { name: 'qv-product-list', value: { productType: 3 }, border: null, borderClass: null };
