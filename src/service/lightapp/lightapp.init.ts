@@ -1,4 +1,4 @@
-import { api } from '../api';
+import { api } from '../internal/api';
 import { service } from '../index';
 import { isRecord } from '../is-record';
 import type { LightAppTableConfig } from '../types/lightapp';

@@ -1,5 +1,5 @@
 import { cachedList } from '../../cached-list';
-import { service } from '../../index';
+import { service } from '../../internal/service';
 import { isRecord } from '../../is-record';
 import type { EnumEntry, EnumPair } from '../../types/data';
 

@@ -1,4 +1,4 @@
-import { service } from '../../index';
+import { service } from '../../internal/service';
 import { isRecord } from '../../is-record';
 
 /** The session's token part, as the server sends it. */

@@ -1,4 +1,4 @@
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 import { isRecord } from '../../../is-record';
 import type { UserToken } from '../user.output';
 

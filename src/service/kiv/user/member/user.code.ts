@@ -1,5 +1,5 @@
 import { usePlatform } from '../../../../platform/current';
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 import { isRecord } from '../../../is-record';
 import type { InviterRecord } from '../user.output';
 

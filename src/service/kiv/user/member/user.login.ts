@@ -1,4 +1,4 @@
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 import type { UserRecord } from '../user.output';
 
 /** The account login form; the login adds the stored WeChat open id. */
