@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { apiFiles, lightAppFiles } from './api';
 import { coreFiles, helperFiles } from './index';
-import { lazy, mergeFiles } from './merge';
+import { lazy, mergeFiles, type MergedFiles } from './merge';
 
 const root = import.meta.dirname;
 
@@ -68,7 +68,9 @@ describe('loading the service library', () => {
 describe('mergeFiles', () => {
   it('reads a lazy member on every access, and lets any member be replaced for every caller', () => {
     let host = 'https://a.example/';
-    const merged = mergeFiles({} as Record<string, unknown>, { one: { host: lazy(() => host), size: 1 } }, { two: { size: 2 } });
+    const first = { one: { host: lazy(() => host), size: 1 } };
+    const second = { two: { size: 2 } };
+    const merged = mergeFiles({} as MergedFiles<typeof first, typeof second>, first, second);
     expect(merged).toEqual({ host: 'https://a.example/', size: 2 });
     host = 'https://b.example/';
     expect(merged.host).toBe('https://b.example/');
