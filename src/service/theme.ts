@@ -1,7 +1,7 @@
 import { usePlatform } from '../platform/current';
 import { readPagePath } from './internal/page-path';
 import { service } from './internal/service';
-import { isRecord } from './is-record';
+import { isRecord } from './internal/coerce';
 import type { AllPageInfo, NativeHeadPage, PageDescription, PageRoute, WidgetColumn, WidgetDescription } from './types/theme';
 
 const PAGE_LIST_PATH = 'Api/Theme/GetAllClientPages';

@@ -1,6 +1,6 @@
 import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
 import type { LightAppRecord } from '../types/lightapp';
 
 /** A reply without a result comes as the whole envelope: then the server selected no record. */

@@ -1,6 +1,6 @@
 import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
 import type { LightAppRecord } from '../types/lightapp';
 
 /** The records of a light-app table that params select (given the table name in place). */

@@ -1,5 +1,5 @@
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
 import type { PagedResult } from '../types/data';
 import type { LightAppRecord } from '../types/lightapp';
 

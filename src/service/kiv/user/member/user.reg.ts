@@ -1,6 +1,6 @@
 import { usePlatform } from '../../../../platform/current';
 import { service } from '../../../internal/service';
-import { isRecord } from '../../../is-record';
+import { isRecord } from '../../../internal/coerce';
 import type { InviterRecord, UserRecord } from '../user.output';
 
 /** The registration form of the registration page; `repeatPassword` stays on the page. */
