@@ -1,5 +1,5 @@
 import { centsOf, formatCents } from '../../service/money';
-import { isRecord } from '../../service/is-record';
+import { isRecord } from '../../service/internal/coerce';
 import type { EntityId } from '../../service/types/api';
 
 /** A product as every product list draws it; amounts in whole cents (null: none given). */

@@ -1,5 +1,5 @@
 import { centsOf } from '../../service/money';
-import { isRecord } from '../../service/is-record';
+import { isRecord } from '../../service/internal/coerce';
 import type { EntityId } from '../../service/types/api';
 
 // The records of the product page, read once from the server's group-buy view. Field names are

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/is-record';
+import { isRecord } from '../../../service/internal/coerce';
 
 /** The previewer's page. */
 export const PREVIEW_PAGE = '/pages/product/preview';

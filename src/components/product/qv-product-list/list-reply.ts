@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/is-record';
+import { isRecord } from '../../../service/internal/coerce';
 import { readListItems, type ProductListItem } from '../list-item';
 
 /** The page size asked when the designer sets none. */
