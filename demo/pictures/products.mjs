@@ -11,7 +11,7 @@ const FONT = "'Noto Sans CJK SC','Noto Sans SC','Source Han Sans SC',sans-serif"
  * @param {string} ink
  * @param {number} y
  */
-function caption(name, note, ink, y = 640) {
+function caption(name, note, ink, y = 620) {
   return `<text x="375" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="46" font-weight="700" fill="${ink}">${name}</text>
   <text x="375" y="${y + 52}" text-anchor="middle" font-family="${FONT}" font-size="28" fill="${ink}" opacity="0.75">${note}</text>`;
 }
@@ -28,8 +28,8 @@ function square({ file, from, to, art, name, note, ink = '#3a2a1a' }) {
   <circle cx="640" cy="110" r="160" fill="#ffffff" opacity="0.18"/>
   <circle cx="90" cy="560" r="120" fill="#ffffff" opacity="0.12"/>
   <g>${art}</g>
-  <rect x="36" y="36" width="156" height="52" rx="26" fill="#f42e14"/>
-  <text x="114" y="71" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#ffffff">栖禾优选</text>
+  <rect x="36" y="676" width="136" height="40" rx="20" fill="#f42e14" opacity="0.9"/>
+  <text x="104" y="704" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#ffffff">栖禾优选</text>
   ${caption(name, note, ink)}
 </svg>`;
   return { file, width: 750, height: 750, svg };
