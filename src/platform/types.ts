@@ -1,3 +1,5 @@
+import type { LogService } from './log';
+
 /**
  * The services of the phone runtime that the app stands on, one interface per service.
  * `web/` implements them over the browser, `memory/` in memory for tests.
@@ -437,6 +439,7 @@ export interface Platform {
   clipboard: ClipboardService;
   media: MediaService;
   clock: ClockService;
+  log: LogService;
   router: RouterService;
   address: AddressService;
   location: LocationService;

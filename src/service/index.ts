@@ -31,16 +31,20 @@ import * as kivBasicSms from './kiv/basic/sms';
 import * as kivBus from './kiv/bus';
 import * as kivDownload from './kiv/download';
 import * as kivEditionVersion from './kiv/edition/version';
+import * as kivFault from './kiv/fault';
 import * as kivIconFont from './kiv/icon_font';
 import * as kivImInfo from './kiv/im/im.info';
+import * as kivLog from './kiv/log';
 import * as kivNativeHead from './kiv/native_head';
 import * as kivRouteBlack from './kiv/route/black';
 import * as kivRouteTo from './kiv/route/to';
+import * as kivRouter from './kiv/router';
 import * as kivSubView from './kiv/sub_view';
 import * as kivSystemConfigHead from './kiv/system/config-head';
 import * as kivSystemNetwork from './kiv/system/network';
 import * as kivSystemPf from './kiv/system/pf';
 import * as kivSystemSafeArea from './kiv/system/safeArea';
+import * as kivTimer from './kiv/timer';
 import * as kivUserDetailUserDetail from './kiv/user/detail/user.detail';
 import * as kivUserDetailUserIsAdmin from './kiv/user/detail/user.isAdmin';
 import * as kivUserDetailUserIsIdentity from './kiv/user/detail/user.isIdentity';
@@ -130,16 +134,20 @@ export const helperFiles = {
   bus: kivBus,
   download: kivDownload,
   'edition/version': kivEditionVersion,
+  fault: kivFault,
   icon_font: kivIconFont,
   'im/im.info': kivImInfo,
+  log: kivLog,
   native_head: kivNativeHead,
   'route/black': kivRouteBlack,
   'route/to': kivRouteTo,
+  router: kivRouter,
   sub_view: kivSubView,
   'system/config-head': kivSystemConfigHead,
   'system/network': kivSystemNetwork,
   'system/pf': kivSystemPf,
   'system/safeArea': kivSystemSafeArea,
+  timer: kivTimer,
   'user/detail/user.detail': kivUserDetailUserDetail,
   'user/detail/user.isAdmin': kivUserDetailUserIsAdmin,
   'user/detail/user.isIdentity': kivUserDetailUserIsIdentity,

@@ -1,5 +1,5 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { reply } from '../../platform/memory/http';
 import type { MemoryPlatform, MemoryPlatformOptions } from '../../platform/memory';
@@ -52,19 +52,11 @@ async function openHome(options: MemoryPlatformOptions = {}, versionInt = 112): 
     wrapper,
     async show() {
       (wrapper.vm.$options.onShow as (this: ComponentPublicInstance) => void).call(wrapper.vm);
-      await vi.advanceTimersByTimeAsync(0);
+      await platform.clock.advance(0);
     },
     versionRequests: () => platform.http.sent.filter((r) => r.url.includes('GetTopVersion')).length,
   };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the home tab, on every show', () => {
   it('on Android opens the consent page on every show until "protocol_popup" is stored', async () => {
@@ -118,9 +110,9 @@ describe('the home tab, on every show', () => {
     await home.show();
     expect(initForceUpdate).toHaveBeenCalledOnce();
     const pageLists = () => home.platform.http.sent.filter((r) => r.url.includes('Api/Theme/GetAllClientPages')).length;
-    await vi.advanceTimersByTimeAsync(999);
+    await home.platform.clock.advance(999);
     expect(pageLists()).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await home.platform.clock.advance(1);
     expect(pageLists()).toBe(pageListRequests);
   });
 

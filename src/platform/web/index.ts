@@ -1,4 +1,5 @@
 import { createBus } from '../bus';
+import { createConsoleLog } from '../log';
 import { createVideoElements } from '../video-elements';
 import type { Platform, RouterService } from '../types';
 import { createWebAddress } from './address';
@@ -74,6 +75,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
       clearTimeout: (handle) => window.clearTimeout(handle),
     },
+    log: createConsoleLog(),
     router: options.router,
     address: createWebAddress(),
     location: createWebLocation(),
