@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw(props: Record<string, unknown> = {}) {
-  const kit = await startKit();
-  const { default: XPhone } = await import('./index.vue');
-  return { wrapper: await kit.mount(XPhone, { label: '手机号', ...props }), clock: kit.platform.clock };
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props: { label: '手机号', ...props } });
+  return { wrapper, clock: kit.platform.clock };
 }
 
 type Drawn = Awaited<ReturnType<typeof draw>>['wrapper'];

@@ -1,4 +1,4 @@
-import type { LogLevel, LogService } from '../log';
+import type { LogLevel, LogService } from '../types';
 
 /** One line of the memory log. */
 export interface LogLine {

@@ -1,5 +1,4 @@
 import { createBus } from '../bus';
-import { createConsoleLog } from '../log';
 import { createVideoElements } from '../video-elements';
 import type { Platform, RouterService } from '../types';
 import { createWebAddress } from './address';
@@ -12,6 +11,7 @@ import { createWebFonts } from './fonts';
 import { createWebHttp } from './http';
 import { createWebHub } from './hub';
 import { createWebLocation } from './location';
+import { createConsoleLog } from './log';
 import { createWebMessaging } from './messaging';
 import { createWebPush } from './push';
 import { createWebShare } from './share';
