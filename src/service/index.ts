@@ -29,6 +29,7 @@ import * as kivAudioRecord from './kiv/audio/audio.record';
 import * as kivBase from './kiv/base';
 import * as kivBasicSms from './kiv/basic/sms';
 import * as kivBus from './kiv/bus';
+import * as kivDevice from './kiv/device';
 import * as kivDownload from './kiv/download';
 import * as kivEditionVersion from './kiv/edition/version';
 import * as kivFault from './kiv/fault';
@@ -36,6 +37,7 @@ import * as kivIconFont from './kiv/icon_font';
 import * as kivImInfo from './kiv/im/im.info';
 import * as kivLog from './kiv/log';
 import * as kivNativeHead from './kiv/native_head';
+import * as kivPush from './kiv/push';
 import * as kivRouteBlack from './kiv/route/black';
 import * as kivRouteTo from './kiv/route/to';
 import * as kivRouter from './kiv/router';
@@ -59,6 +61,7 @@ import * as kivUserUserOutput from './kiv/user/user.output';
 import * as kivUserUserStorage from './kiv/user/user.storage';
 import * as kivUserUser from './kiv/user/user';
 import * as kivVideo from './kiv/video';
+import * as kivWindowMessage from './kiv/window_message';
 import * as extensionArrayDeepAdd from './extension/array/deep/deep.add';
 import * as extensionArrayDeepAll from './extension/array/deep/deep.all';
 import * as extensionArrayDeepDel from './extension/array/deep/deep.del';
@@ -132,6 +135,7 @@ export const helperFiles = {
   base: kivBase,
   'basic/sms': kivBasicSms,
   bus: kivBus,
+  device: kivDevice,
   download: kivDownload,
   'edition/version': kivEditionVersion,
   fault: kivFault,
@@ -139,6 +143,7 @@ export const helperFiles = {
   'im/im.info': kivImInfo,
   log: kivLog,
   native_head: kivNativeHead,
+  push: kivPush,
   'route/black': kivRouteBlack,
   'route/to': kivRouteTo,
   router: kivRouter,
@@ -162,6 +167,7 @@ export const helperFiles = {
   'user/user.storage': kivUserUserStorage,
   'user/user': kivUserUser,
   video: kivVideo,
+  window_message: kivWindowMessage,
 } as const;
 
 export type Service = MergedFiles<typeof coreFiles, typeof helperFiles>;

@@ -5,6 +5,7 @@ import { reply } from '../../platform/memory/http';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { Service } from '../../service';
 import type { Api } from '../../service/api';
+import { BusEvent } from '../../service/bus-events';
 import { startWidgetRun, type WidgetRunOptions } from '../../testing/widget-mount';
 import { userRecord } from '../../testing/user-session';
 
@@ -114,9 +115,9 @@ describe('the home tab, on every show', () => {
   it('first removes every listener of "qrcode_click_success"', async () => {
     const home = await openHome();
     const heard = vi.fn();
-    home.platform.bus.on('qrcode_click_success', heard);
+    home.platform.bus.on(BusEvent.qrcode_click_success, heard);
     await home.show();
-    home.platform.bus.emit('qrcode_click_success', { path: 'poster.png' });
+    home.platform.bus.emit(BusEvent.qrcode_click_success, { path: 'poster.png' });
     expect(heard).not.toHaveBeenCalled();
   });
 

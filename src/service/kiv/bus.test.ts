@@ -35,9 +35,7 @@ describe('busOn, busOff, busOnly and busEmit', () => {
 });
 
 describe('the bus event names', () => {
-  it('are their own keys, the old spellings included', () => {
+  it('are their own keys', () => {
     for (const [key, name] of Object.entries(BusEvent)) expect(name).toBe(key);
-    expect(BusEvent.srearch_inputName).toBe('srearch_inputName');
-    expect(BusEvent.address_shreach_value).toBe('address_shreach_value');
   });
 });

@@ -3,12 +3,13 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
+import { BusEvent } from '../../../service/bus-events';
 import type { AutoFormDescription } from '../../../service/types/auto-form';
 import type { PageRoute, WidgetDescription } from '../../../service/types/theme';
 import { kitStubs } from '../../../testing/stubs';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 
-const SUBMIT = 'qv_auto_form_submit';
+const SUBMIT = BusEvent.qv_auto_form_submit;
 
 const nameField = { type: 'textbox', field: 'name', name: '姓名', value: '张三' };
 const mobileField = { type: 'phoneInput', field: 'mobile', name: '手机号' };
@@ -183,7 +184,7 @@ describe('qv-auto-form saving', () => {
   it('tells the page about a save on the bus, and emits afterSave only when asked to', async () => {
     const run = await start(form(), { id: 9, name: '服务端' });
     const heard: unknown[] = [];
-    run.kit.platform.bus.on('qv_auto_form_save', (payload) => heard.push(payload));
+    run.kit.platform.bus.on(BusEvent.qv_auto_form_save, (payload) => heard.push(payload));
     const quiet = await run.draw();
     await tapSave(quiet);
     await flushPromises();
