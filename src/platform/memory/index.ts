@@ -59,6 +59,7 @@ export interface MemoryPlatformOptions {
 
 /** The platform that tests run on: everything in memory, everything observable. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const clock = createMemoryClock();
   const clipboard = {
     text: '',
     async set(text: string) {
@@ -105,12 +106,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     system: createMemorySystem(options.system),
     clipboard,
     media,
-    clock: createMemoryClock(),
+    clock,
     log: createMemoryLog(),
     router: createMemoryRouter(options.subViews),
     address,
     location: createMemoryLocation(),
-    files: createMemoryFiles(),
+    files: createMemoryFiles(clock),
     audio: createMemoryAudio(),
     fonts: createMemoryFonts(),
     android: createMemoryAndroid(),
