@@ -1,4 +1,4 @@
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** Enough of a fault to find it again, never a whole reply body. */
 const MAX_TEXT = 500;
