@@ -1,6 +1,7 @@
 import { usePlatform } from '../platform/current';
 import { service } from './index';
 import { isRecord } from './is-record';
+import { pageError } from './page-toast';
 import type { AllPageInfo, NativeHeadPage, PageDescription, PageRoute, WidgetColumn, WidgetDescription } from './types/theme';
 
 const PAGE_LIST_PATH = 'Api/Theme/GetAllClientPages';
@@ -164,7 +165,7 @@ export async function themePage(route: PageRoute, allPages?: AllPageInfo): Promi
   const cached = allPages ? undefined : storedPage(route.path);
   const page = cached === undefined ? findPage(allPages ?? (await service.themeAllPage()), route.path) : (cached ?? undefined);
   if (!page) {
-    service.error(`${route.path ?? ''}页面不存在，请在diy体系中确认`);
+    pageError(`${route.path ?? ''}页面不存在，请在diy体系中确认`);
     return undefined;
   }
   if (Array.isArray(page.widgets)) {
