@@ -99,7 +99,8 @@ function drawInPage(p) {
     g.textBaseline = 'middle';
     g.fillText(text, w / 2, y);
   };
-  const glyph = [...p.label.replace(/[\s\d·:：]/g, '')][0] ?? '禾';
+  // The emblem's character: the name's first, past a leading "如何" or "怎么" that many titles share.
+  const glyph = [...p.label.replace(/[\s\d·:：]/g, '').replace(/^(如何|怎么|怎样)/, '')][0] ?? '禾';
 
   if (p.kind === 'avatar') {
     g.fillStyle = `hsl(${hue}, 60%, 88%)`;
