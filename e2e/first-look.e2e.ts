@@ -39,6 +39,8 @@ describe.skipIf(noBrowser)('first look at the demo', () => {
     await expect.poll(() => form.locator('.x-select__text').textContent()).toBe('男');
     await form.locator('.x-select__face').click();
     await expect.poll(() => page.locator('.ui-wheel__row--chosen').textContent()).toBe('男');
+    // The sheet slides in; the picture is taken once it stands.
+    await page.locator('.ui-sheet').evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)));
     await shot(page, 'form-gender-picker');
   });
 
