@@ -2,7 +2,7 @@ import { createApp, type ComponentOptions } from 'vue';
 import { usePlatform } from '../platform/current';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
-import { pageLeft } from '../service/page-toast';
+import { pageLeft } from '../service/internal/page-toast';
 import { openFirstPage, syncAddress } from './address-sync';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';

@@ -1,3 +1,4 @@
+import { isRecord } from '../../service/internal/coerce';
 import { iconGlyph, iconLetters } from './icon-glyph';
 import { lengthPx } from './icon-size';
 
@@ -23,10 +24,6 @@ export interface IconData {
   letters: boolean;
   color: unknown;
   size: unknown;
-}
-
-function isRecord(value: unknown): value is IconRecord {
-  return typeof value === 'object' && value !== null;
 }
 
 /**
