@@ -2,7 +2,6 @@ import { createBus } from '../bus';
 import { createVideoElements } from '../video-elements';
 import type { Platform, RouterService } from '../types';
 import { createWebAddress } from './address';
-import { createWebAndroid } from './android';
 import { createWebAudio } from './audio';
 import { createWebCanvas } from './canvas';
 import { createWebDevice } from './device';
@@ -80,7 +79,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     files: createWebFiles(),
     audio: createWebAudio(),
     fonts: createWebFonts(),
-    android: createWebAndroid(),
     socket: createWebSocketService(),
     hub: createWebHub(),
     push: createWebPush(ui),
