@@ -15,6 +15,7 @@ import { createWebPush } from './push';
 import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
 import { createWebStorage } from './storage';
+import { createTextStore } from './text-store';
 import { createWebSystem } from './system';
 import { createWebUi } from './ui';
 
@@ -32,12 +33,13 @@ const IMAGE_TIMEOUT_MS = 10000;
 /** The platform over the browser's own services. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const ui = createWebUi();
+  const store = createTextStore();
   // The query before "#" of the address the app was opened with, e.g. "?code=QHH001"; taken now,
   // before the page runtime rewrites the address.
   const launchQuery = window.location.search;
   return {
     launchOptions: () => Object.fromEntries(new URLSearchParams(launchQuery)),
-    storage: createWebStorage(),
+    storage: createWebStorage(store),
     http: createWebHttp(),
     bus: createBus((name, err) => console.error(`bus listener of "${name}" failed`, err)),
     ui,
@@ -81,7 +83,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     fonts: createWebFonts(),
     socket: createWebSocketService(),
     hub: createWebHub(),
-    push: createWebPush(ui),
+    push: createWebPush(ui, store),
     canvas: createWebCanvas(),
     share: createWebShare(ui),
     device: createWebDevice(document.body, options.installedVersion),
