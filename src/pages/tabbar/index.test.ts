@@ -124,7 +124,7 @@ describe('the home tab, on every show', () => {
   it('asks for the notification permission when notifications are off', async () => {
     const home = await openHome();
     home.service.localSet('protocol_popup', true);
-    home.platform.android.enabled = false;
+    home.platform.device.notificationsAllowed = false;
     await home.show();
     expect(home.platform.ui.modals).toEqual([expect.objectContaining({ content: '请打开APP通知权限' })]);
   });

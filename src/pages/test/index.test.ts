@@ -56,7 +56,7 @@ describe('the push test page', () => {
 
   it('asks for the notification permission on Android when it is off', async () => {
     const { platform, hook } = await openPage();
-    platform.android.enabled = false;
+    platform.device.notificationsAllowed = false;
     await hook('onShow');
     expect(platform.ui.modals.map((m) => m.content)).toEqual(['请打开APP通知权限']);
   });

@@ -1,7 +1,6 @@
 import { createBus } from '../bus';
 import { createVideoElements } from '../video-elements';
 import type { AddressService, ClipboardService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
-import { createMemoryAndroid, type MemoryAndroid } from './android';
 import { createMemoryAudio, type MemoryAudio } from './audio';
 import { createMemoryCanvas, type MemoryCanvas } from './canvas';
 import { createMemoryClock, type MemoryClock } from './clock';
@@ -38,7 +37,6 @@ export interface MemoryPlatform extends Platform {
   files: MemoryFiles;
   audio: MemoryAudio;
   fonts: MemoryFonts;
-  android: MemoryAndroid;
   socket: MemorySocket;
   hub: MemoryHub;
   push: MemoryPush;
@@ -114,7 +112,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     files: createMemoryFiles(clock),
     audio: createMemoryAudio(),
     fonts: createMemoryFonts(),
-    android: createMemoryAndroid(),
     socket: createMemorySocket(),
     hub: createMemoryHub(),
     push: createMemoryPush(),

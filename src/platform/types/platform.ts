@@ -4,7 +4,7 @@ import type { BusService } from './bus';
 import type { CanvasService } from './canvas';
 import type { ClipboardService } from './clipboard';
 import type { ClockService } from './clock';
-import type { AndroidService, DeviceService } from './device';
+import type { DeviceService } from './device';
 import type { FileService } from './files';
 import type { FontService } from './fonts';
 import type { HttpService } from './http';
@@ -43,7 +43,6 @@ export interface Platform {
   files: FileService;
   audio: AudioService;
   fonts: FontService;
-  android: AndroidService;
   socket: SocketService;
   hub: HubService;
   push: PushService;
