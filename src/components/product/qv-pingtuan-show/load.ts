@@ -1,4 +1,3 @@
-import { logFault } from '../../../engine/fault-log';
 import { service } from '../../../service';
 import { api } from '../../../service/api';
 import type { EntityId } from '../../../service/types/api';
@@ -23,6 +22,6 @@ export async function loadProductPage(productId: EntityId | undefined, visit: Pa
   }
   const reply = await api.groupBuyShow(id);
   const view = readGroupBuyView(reply);
-  if (!view && reply !== null) logFault('qv-pingtuan-show', String(id), 'a product view without a product');
+  if (!view && reply !== null) service.reportFault('qv-pingtuan-show', String(id), 'a product view without a product');
   return view;
 }

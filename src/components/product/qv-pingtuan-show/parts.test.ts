@@ -1,15 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import { parsePageUrl } from '../../../platform/page-url';
 import { groupBuyReply } from '../fixtures/group-buy-view';
 import { startProductRun, type ProductRun } from '../fixtures/product-run';
 import { firstSelection, readGroupBuyView, type GroupBuyProductView } from '../product-view';
 import { readPreviewQuery } from '../qv-image-preview/preview-address';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 function viewOf(changes: Record<string, unknown> = {}): GroupBuyProductView {
   const view = readGroupBuyView({ ...groupBuyReply(), ...changes });
@@ -72,7 +68,6 @@ describe('the recommendations', () => {
   const items = (count: number) => Array.from({ length: count }, (_v, i) => ({ id: 200 + i, name: `推荐${i}`, thumbnailUrl: `p${i}.jpg`, price: 10 + i, marketPrice: 20 }));
 
   async function drawRecommend(answer: unknown) {
-    vi.useFakeTimers();
     const drawn = await drawPart(() => import('./intro-index/recommend.vue'), { productId: 101 }, (run) => {
       run.answers['api/productrecommend/list'] = answer;
     });
@@ -81,9 +76,9 @@ describe('the recommendations', () => {
 
   it('asks 500 ms after it is drawn, for the product, 18 of them', async () => {
     const { run } = await drawRecommend(items(3));
-    await vi.advanceTimersByTimeAsync(499);
+    await run.platform.clock.advance(499);
     expect(run.paths()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await run.platform.clock.advance(1);
     expect(run.paths()).toEqual(['api/productrecommend/list']);
     expect(run.platform.http.sent[0]?.data).toEqual({ id: 101, pageSize: 18 });
   });
@@ -93,15 +88,15 @@ describe('the recommendations', () => {
     [18, [6, 6, 6]],
     [0, []],
   ])('cuts %i into pages of six', async (count, pages) => {
-    const { wrapper } = await drawRecommend(items(count));
-    await vi.advanceTimersByTimeAsync(500);
+    const { run, wrapper } = await drawRecommend(items(count));
+    await run.platform.clock.advance(500);
     expect(wrapper.findAll('.recommend__page').map((page) => page.findAll('.recommend__cell').length)).toEqual(pages);
     expect(wrapper.find('.recommend__frame').exists()).toBe(true);
   });
 
   it('opens a recommended product on a tap', async () => {
     const { run, wrapper } = await drawRecommend(items(2));
-    await vi.advanceTimersByTimeAsync(500);
+    await run.platform.clock.advance(500);
     expect(wrapper.get('.recommend__cell').text()).toBe('推荐0￥10￥20');
     await wrapper.findAll('.recommend__cell')[1]?.trigger('click');
     expect(pushes(run)).toEqual(['/pages/index?path=product_show&id=201']);
@@ -112,8 +107,8 @@ describe('the recommendations', () => {
     ['of the wrong shape', { list: [] }],
     ['failed', () => ({ errMsg: 'request:fail timeout' })],
   ])('leaves only the title when the answer is %s', async (_case, answer) => {
-    const { wrapper } = await drawRecommend(answer);
-    await vi.advanceTimersByTimeAsync(500);
+    const { run, wrapper } = await drawRecommend(answer);
+    await run.platform.clock.advance(500);
     expect(wrapper.get('.recommend__title').text()).toBe('为您推荐');
     expect(wrapper.find('.recommend__frame').exists()).toBe(false);
   });
@@ -121,7 +116,7 @@ describe('the recommendations', () => {
   it('asks nothing once it is gone before its time', async () => {
     const { run, wrapper } = await drawRecommend(items(2));
     wrapper.unmount();
-    await vi.advanceTimersByTimeAsync(1000);
+    await run.platform.clock.advance(1000);
     expect(run.paths()).toEqual([]);
   });
 });
@@ -190,14 +185,12 @@ describe('the bottom bar', () => {
   });
 
   it('goes home, and shows the favourite state it reads after 300 ms', async () => {
-    vi.useFakeTimers();
     const { run, wrapper } = await drawPart(() => import('./base-bottom/index.vue'), props(viewOf()), (r) => {
       r.logIn();
       r.answers['api/favorite/querysingle'] = { id: 1, key: 'Product', entityId: 101 };
     });
     expect(wrapper.findAll('.base-bottom__item')[1]?.text()).toBe('收藏');
-    await vi.advanceTimersByTimeAsync(300);
-    await flushPromises();
+    await run.platform.clock.advance(300);
     expect(wrapper.findAll('.base-bottom__item')[1]?.text()).toBe('已收藏');
     expect(wrapper.emitted('isCollect')).toEqual([[true]]);
     await wrapper.findAll('.base-bottom__item')[0]?.trigger('click');

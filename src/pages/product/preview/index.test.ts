@@ -1,16 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startProductRun, type ProductRun } from '../../../components/product/fixtures/product-run';
 import { previewAddress, type PreviewItem } from '../../../components/product/qv-image-preview/preview-address';
 import { parsePageUrl } from '../../../platform/page-url';
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const PICTURES: PreviewItem[] = [
   { thumbnailUrl: '/wwwroot/demo/p101.jpg', video: '' },
@@ -48,17 +40,17 @@ describe('the product previewer', () => {
     expect(blockTop(wrapper)).toBe('160.5px');
     expect((wrapper.get('.product-preview__block').element as HTMLElement).style.transitionDuration).toBe('321ms');
     await wrapper.get('[data-testid="preview-shade"]').trigger('click');
-    await vi.advanceTimersByTimeAsync(320);
+    await run.platform.clock.advance(320);
     expect(blockTop(wrapper)).toBe('160.5px');
-    await vi.advanceTimersByTimeAsync(1);
+    await run.platform.clock.advance(1);
     await wrapper.get('[data-testid="preview-shade"]').trigger('click');
     expect(blockTop(wrapper)).toBe('-1.5px');
     expect((wrapper.get('.product-preview__block').element as HTMLElement).style.transitionDuration).toBe('324ms');
     await wrapper.get('[data-testid="preview-shade"]').trigger('click');
-    await vi.advanceTimersByTimeAsync(324);
+    await run.platform.clock.advance(324);
     expect(wrapper.classes()).toContain('product-preview--leaving');
     expect(backs(run)).toBe(0);
-    await vi.advanceTimersByTimeAsync(300);
+    await run.platform.clock.advance(300);
     expect(backs(run)).toBe(1);
     unload();
     expect(heard).toEqual([1]);
@@ -68,7 +60,7 @@ describe('the product previewer', () => {
     const { run, unload, heard } = await openPreview(previewAddress(1, PICTURES));
     unload();
     expect(heard).toEqual([1]);
-    await vi.advanceTimersByTimeAsync(2000);
+    await run.platform.clock.advance(2000);
     expect(backs(run)).toBe(0);
   });
 

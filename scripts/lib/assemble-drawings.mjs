@@ -2,7 +2,7 @@
 // The product page's small fixed pictures on the image host (wwwroot/assemble/), drawn at three times
 // their shown size.
 
-/** @typedef {import('./products.mjs').Picture} Picture */
+/** @typedef {import('./product-drawings.mjs').Picture} Picture */
 
 const FONT = "'Noto Sans CJK SC','Noto Sans SC',sans-serif";
 
