@@ -142,4 +142,18 @@ describe('the product poster share', () => {
     expect(pushes(run)).toEqual([]);
     expect(run.platform.ui.toasts.map((t) => t.title)).toEqual(['海报生成失败，请稍后再试']);
   });
+
+  it('when published, opens the quick navigation from either layer, and its 分享 tile closes it and shares the poster', async () => {
+    const { run, wrapper } = await drawHead((r) => r.logIn());
+    (wrapper.vm as unknown as { publish: boolean }).publish = true;
+    await flushPromises();
+    const more = wrapper.findAll('[data-name="icon-7089-more"]');
+    expect(more).toHaveLength(2);
+    await more[0]?.trigger('click');
+    expect(wrapper.find('.header-nav').exists()).toBe(true);
+    await wrapper.findAll('.header-nav__tile')[1]?.trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.header-nav').exists()).toBe(false);
+    expect(pushes(run)).toEqual([POSTER_PAGE]);
+  });
 });
