@@ -39,14 +39,14 @@ describe.skipIf(noBrowser)('the product page', () => {
     await closeVersionPopup(page);
     await page.getByText('好物推荐').click();
     await expect.poll(() => page.url()).toContain('path=demo_product_list');
-    await expect.poll(() => top(page).locator('.product-item3__cell').count()).toBe(4);
+    await expect.poll(() => top(page).locator('.product-grid--3 .product-grid__cell').count()).toBe(4);
     await expect.poll(() => top(page).locator('.single-item__card').count()).toBe(3);
     await page.waitForLoadState('networkidle');
     await shot(page, 'product-list');
     const asked = session.requests.filter((r) => r.path.toLowerCase() === 'api/product/list');
     expect(asked).toHaveLength(4);
 
-    await top(page).locator('.product-item3__cell').first().click();
+    await top(page).locator('.product-grid--3 .product-grid__cell').first().click();
     await expect.poll(() => page.url()).toContain(`${PRODUCT}101`);
     await expect.poll(() => top(page).locator('.base-index__name').textContent()).toBe('赣南脐橙 5斤装');
     expect(await top(page).locator('.swiper-title__counter').textContent()).toBe('1/3');

@@ -109,7 +109,7 @@ describe('the recommendations', () => {
   ])('leaves only the title when the answer is %s', async (_case, answer) => {
     const { run, wrapper } = await drawRecommend(answer);
     await run.platform.clock.advance(500);
-    expect(wrapper.get('.recommend__title').text()).toBe('为您推荐');
+    expect(wrapper.get('.section-title').text()).toBe('为您推荐');
     expect(wrapper.find('.recommend__frame').exists()).toBe(false);
   });
 

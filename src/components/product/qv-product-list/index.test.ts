@@ -53,9 +53,9 @@ describe('qv-product-list', () => {
     expect(run.platform.http.sent.map((req) => [req.method, pathOf(req), req.data])).toEqual([
       ['GET', 'api/product/list', { pageIndex: 1, pageSize: 6, productType: '2' }],
     ]);
-    const cells = wrapper.findAll('.product-item__cell');
-    expect(cells.map((cell) => cell.get('.product-item__name').text())).toEqual(['赣南脐橙 5斤装', '云南古树红茶']);
-    expect(cells.map((cell) => [cell.get('.product-item__price').text(), cell.get('.product-item__market').text()])).toEqual([
+    const cells = wrapper.findAll('.product-grid--2 .product-grid__cell');
+    expect(cells.map((cell) => cell.get('.product-grid__name').text())).toEqual(['赣南脐橙 5斤装', '云南古树红茶']);
+    expect(cells.map((cell) => [cell.get('.product-grid__price').text(), cell.get('.product-grid__market').text()])).toEqual([
       ['￥39.9', '￥59'],
       ['￥0', '￥168.13'],
     ]);
@@ -65,8 +65,8 @@ describe('qv-product-list', () => {
 
   it.each([
     [1, '.single-item__card'],
-    [2, '.product-item__cell'],
-    [3, '.product-item3__cell'],
+    [2, '.product-grid--2 .product-grid__cell'],
+    [3, '.product-grid--3 .product-grid__cell'],
     [4, '.product-item4__card'],
     ['4', '.product-item4__card'],
   ])('productType %j draws its layout', async (productType, cell) => {
@@ -111,14 +111,14 @@ describe('qv-product-list', () => {
     run.platform.http.handle(() => pagedReply([ORANGE]));
     wrapper.findComponent({ name: 'XSkeleton' }).vm.$emit('click');
     await flushPromises();
-    expect(wrapper.findAll('.product-item3__cell')).toHaveLength(1);
+    expect(wrapper.findAll('.product-grid--3 .product-grid__cell')).toHaveLength(1);
   });
 
   it('sizes the layouts from a 375 px screen', async () => {
     const grid = await drawList({ productType: 2 }, pagedReply([ORANGE]));
     expect(grid.wrapper.get('.x-image-stub').attributes()).toMatchObject({ 'data-width': '152.5px', 'data-height': '152.5px' });
     const sized = await drawList({ productType: 3 }, pagedReply([ORANGE]));
-    expect((sized.wrapper.get('.product-item3__cell').element as HTMLElement).style.width).toBe('172.5px');
+    expect((sized.wrapper.get('.product-grid--3 .product-grid__cell').element as HTMLElement).style.width).toBe('172.5px');
     expect(sized.wrapper.get('.x-image-stub').attributes('data-width')).toBe('152.5px');
     const rows = await drawList({ productType: 1 }, pagedReply([ORANGE]));
     expect((rows.wrapper.get('.single-item__text').element as HTMLElement).style.width).toBe('232px');
