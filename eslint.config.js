@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layersPlugin } from './scripts/lint-layers.mjs';
 
 const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'navigator', 'location', 'history'];
+const timerGlobals = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/shots/**', '.test-results/**'] },
@@ -53,6 +54,34 @@ export default tseslint.config(
     },
   },
   {
+    // The developer's log is the platform's; Node scripts, the demo server, benchmarks and browser tests print for a living.
+    files: ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs'],
+    ignores: ['src/platform/**', 'scripts/**', 'demo/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // UI code reaches the platform through `service` (bus, router, timers, log), so tests can stand in for every part of it.
+    files: ['src/components/**/*.{ts,vue}', 'src/pages/**/*.{ts,vue}', 'src/kit/**/*.{ts,vue}', 'src/elements/**/*.{ts,vue}', 'src/engine/**/*.{ts,vue}', 'src/runtime/**/*.{ts,vue}'],
+    // The two runtime files that build the platform and start the app on it own it; tests drive the memory platform.
+    ignores: ['src/runtime/boot-platform.ts', 'src/runtime/mount.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/platform/current'], importNames: ['usePlatform'], message: 'UI code reaches the platform through service.' }] },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.map((name) => ({ name, message: `${name} belongs to src/platform/` })),
+        ...timerGlobals.map((name) => ({ name, message: `use service.${name}, which runs on the platform clock` })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...browserGlobals.map((property) => ({ object: 'globalThis', property, message: `${property} belongs to src/platform/` })),
+        ...timerGlobals.map((property) => ({ object: 'globalThis', property, message: `use service.${property}, which runs on the platform clock` })),
+      ],
+    },
+  },
+  {
     // The layers: the platform knows nothing of the app, the service library no component, and
     // widgets reach the server only through `api` and `service`. Tests and the test kit set up runs.
     files: ['src/**/*.ts', 'src/**/*.vue'],
@@ -71,19 +100,6 @@ export default tseslint.config(
               why: 'widgets reach the server and the device through `api` and `service`',
             },
           ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/components/**', 'src/kit/**', 'src/engine/**', 'src/pages/**', 'src/elements/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/fixtures/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.type='CallExpression'][object.callee.name='usePlatform'][property.name=/^(http|socket)$/]",
-          message: 'widgets reach the server only through `api` and `service`',
         },
       ],
     },

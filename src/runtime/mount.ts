@@ -1,7 +1,9 @@
 import { createApp, type ComponentOptions } from 'vue';
 import { usePlatform } from '../platform/current';
+import { service } from '../service';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
+import { pageLeft } from '../service/internal/page-toast';
 import { openFirstPage, syncAddress } from './address-sync';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
@@ -16,12 +18,16 @@ import type { PageStack } from './stack';
  * steps and the first page.
  */
 export function mountApp(stack: PageStack, selector: string): void {
-  const report = (err: unknown, where: string) => console.error(`[${where}]`, err);
+  const report = (err: unknown, where: string) => service.reportFault('runtime', where, err);
   const runtime: RuntimeContext = {
     stack,
-    broker: new LifecycleBroker(stack, (err, hook, entry) => report(err, `${entry.route} ${hook}`)),
+    broker: new LifecycleBroker(stack, (err, hook, entry) => service.reportFault('page', entry.route, err, hook)),
     report,
   };
+  // A page's own error toast (a page the theme lacks) does not stay over the page shown next.
+  stack.onLifecycle(({ hook, entry }) => {
+    if (hook === 'hide' || hook === 'unload') pageLeft(entry);
+  });
   const screen = captureScreen();
   const app = createApp(App, { statusHeight: screen.statusHeight });
   // The mixin is typed as a component for its own `this`; as a global mixin it is plain options.
@@ -31,7 +37,7 @@ export function mountApp(stack: PageStack, selector: string): void {
   app.provide(RUNTIME, runtime);
   app.config.errorHandler = (err, _vm, info) => report(err, info);
   const platform = usePlatform();
-  launchApp(platform.launchOptions(), report);
+  launchApp(platform.launchOptions());
   const address = platform.address;
   syncAddress(stack, address);
   app.mount(selector);
