@@ -6,7 +6,7 @@ async function drawBar(props: Record<string, unknown> = {}, slots: Record<string
   const run = await startWidgetRun({ screen: { statusHeight: 24, width: 360 }, stubs: kitStubs });
   const wrapper = await run.mount(() => import('./index.vue'), { props, slots });
   const bar = () => wrapper.get('.title-bar__bar').element as HTMLElement;
-  return { wrapper, bar };
+  return { run, wrapper, bar };
 }
 
 describe('the title bar', () => {
@@ -18,14 +18,21 @@ describe('the title bar', () => {
     expect([bar().style.height, bar().style.paddingTop, bar().style.width]).toEqual([height, '24px', '360px']);
   });
 
-  it('draws the title in the colour and size it is given, and tells a tap on the back glyph', async () => {
-    const { wrapper } = await drawBar({ title: '会员权益', backIcon: 'icon-goback', color: '#ffffff', titleSize: '18px' });
+  it('draws the title in the colour and size it is given, and a tap on the back glyph goes one page back', async () => {
+    const { run, wrapper } = await drawBar({ title: '会员权益', backIcon: 'icon-goback', color: '#ffffff', titleSize: '18px' });
     const title = wrapper.get('.title-bar__title');
     expect(title.text()).toBe('会员权益');
     expect((title.element as HTMLElement).style.color).toBe('#ffffff');
     expect((title.element as HTMLElement).style.fontSize).toBe('18px');
     await wrapper.get('[data-name="icon-goback"]').trigger('click');
-    expect(wrapper.emitted('back')).toHaveLength(1);
+    expect(run.platform.router.calls).toEqual([{ op: 'back', arg: 1 }]);
+  });
+
+  it('does what its head asks on a tap on the back glyph, instead of going back', async () => {
+    const taps: string[] = [];
+    const { run, wrapper } = await drawBar({ backIcon: 'icon-black', back: () => taps.push('clear') });
+    await wrapper.get('[data-name="icon-black"]').trigger('click');
+    expect([taps, run.platform.router.calls]).toEqual([['clear'], []]);
   });
 
   it('draws no back glyph without one, and puts its slots in the middle and at the end', async () => {
