@@ -29,7 +29,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Widget and page names are the registry's and the page table's ("index", "diy"), not ours to choose.
       'vue/multi-word-component-names': 'off',
+      // Template layout is the writer's: these stylistic rules would only rewrap working markup.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
