@@ -165,6 +165,7 @@ describe('the bottom bar', () => {
   it.each([
     ['a group-buy product', viewOf(), ['￥39.9直接购买', '￥32.9拼购价']],
     ['a product without group prices', viewOf({ groupBuyPrices: undefined }), ['立即购买']],
+    ['a group-buy product without a group price for the SKU', viewOf({ groupBuyPrices: [{ productdSku: { id: 10102 }, price: 38.9 }] }), ['￥39.9直接购买', '拼购价']],
   ])('for %s draws %j', async (_case, view, shown) => {
     const { wrapper } = await drawPart(() => import('./base-bottom/index.vue'), props(view));
     expect(buttons(wrapper)).toEqual(shown);
