@@ -18,7 +18,7 @@ describe('x-password', () => {
   it('starts hidden with the closed eye, and the eye switches to shown and back', async () => {
     const wrapper = await draw({ dataModel: 'abc', label: '密码' });
     expect([field(wrapper).type, field(wrapper).value]).toEqual(['password', 'abc']);
-    expect(eye(wrapper)).toMatchObject({ 'data-name': 'icon-7089-close-e', 'data-color': '#999999', 'data-size': '18' });
+    expect(eye(wrapper)).toMatchObject({ 'data-name': 'icon-7089-close-e', 'data-color': 'var(--color-text-muted)', 'data-size': '18' });
     await wrapper.get('.x-password__eye').trigger('click');
     expect(field(wrapper).type).toBe('text');
     expect(eye(wrapper)).toMatchObject({ 'data-name': 'icon-7089-look', 'data-color': '#ff0000' });

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { pageHooks, startEngine } from '../../kit/x-widget/fixtures/engine';
+import { pageHooks, startEngine } from '../../engine/fixtures/engine';
 
 const served = [{ path: '/shop/demo', name: '演示页', widgets: [{ name: 'qv-list', value: 1, layout: '' }] }];
 

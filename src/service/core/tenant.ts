@@ -1,4 +1,4 @@
-import { AppConfig } from '../app-config';
+import { AppConfig } from '../build-settings';
 import { service } from '../index';
 
 const MASTER = 'master';

@@ -1,6 +1,6 @@
 import { usePlatform } from '../../platform/current';
 import type { ImageInfo, Rect, ScrollOffset } from '../../platform/types';
-import { AppConfig, type AppConfigRecord } from '../app-config';
+import { AppConfig, type AppConfigRecord } from '../build-settings';
 import { settleWithin } from '../settle';
 
 /** The platform answers a screen query within this time, or the window height stands in. */

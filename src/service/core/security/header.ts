@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app-config';
+import { AppConfig } from '../../build-settings';
 import { service } from '../../index';
 
 /** The headers of one signed request; every value is text. */

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { AppConfig, buildSettings } from '../../app-config';
+import { AppConfig, buildSettings } from '../../build-settings';
 import { service } from '../../index';
 
 // Obfuscation, not protection: every input but the key name is a build constant shipped with the app.
