@@ -24,7 +24,7 @@ export function createSmsDesk({ announce, now = Date.now }) {
   const pending = new Map();
   /** @type {Map<string, number>} */
   const lastSent = new Map();
-  /** @type {Map<string, number>} */
+  /** @type {Map<string, PendingCode>} */
   const verified = new Map();
 
   return {
@@ -64,21 +64,33 @@ export function createSmsDesk({ announce, now = Date.now }) {
     },
 
     /**
-     * Remembers that mobile passed a code check, so that it may register for a while.
+     * Remembers that mobile passed a check with code, so that a registration carrying that code may follow for a while.
      * @param {string} mobile
+     * @param {string} code
      */
-    markVerified(mobile) {
-      verified.set(mobile, now() + VERIFIED_TTL_MS);
+    markVerified(mobile, code) {
+      verified.set(mobile, { code, expires: now() + VERIFIED_TTL_MS, tries: 0 });
     },
 
     /**
-     * Whether mobile passed a code check lately; the pass is used up.
+     * Whether mobile passed a check lately with code; the pass is used up by a match, and by too many wrong codes.
      * @param {string} mobile
+     * @param {string} code
      */
-    takeVerified(mobile) {
-      const until = verified.get(mobile);
-      verified.delete(mobile);
-      return until !== undefined && now() <= until;
+    takeVerified(mobile, code) {
+      const entry = verified.get(mobile);
+      if (!entry) return false;
+      if (now() > entry.expires) {
+        verified.delete(mobile);
+        return false;
+      }
+      if (entry.code === code) {
+        verified.delete(mobile);
+        return true;
+      }
+      entry.tries += 1;
+      if (entry.tries >= MAX_TRIES) verified.delete(mobile);
+      return false;
     },
   };
 }
