@@ -44,9 +44,9 @@ export function backAction(codeOpen: boolean, step: LoginStep): BackAction {
   return step === LoginStep.Form ? 'home' : 'askStepBack';
 }
 
-/** The step one back from an invitation or inviter step. */
+/** The step one back: the inviter's confirmation and the no-place notice go back to the invitation code, it to the form. */
 export function stepBack(step: LoginStep): LoginStep {
-  return step === LoginStep.Inviter ? LoginStep.Invitation : LoginStep.Form;
+  return step === LoginStep.Invitation ? LoginStep.Form : LoginStep.Invitation;
 }
 
 /** Whether a typed number may receive a code: eleven digits, a 1, then 3 to 9. */
