@@ -274,7 +274,7 @@ describe('registration', () => {
   it('takes a checked new number with its code, the inviter of the invitation code as parent, and logs in', async () => {
     const verifyCode = await verifyNumber();
     const { envelope: inviter } = await call('api/UserReg/RecommenderGet', { query: { code: 'QHH001' } });
-    expect(inviter.result).toMatchObject({ userId: 1, code: 'QHH001', mobile: '138****0000' });
+    expect(inviter.result).toMatchObject({ userId: 1, code: 'QHH001', mobile: '138****0000', sex: false });
     const { envelope } = await call('api/UserReg/Reg', { body: { ...form, verifyCode } });
     expect(envelope.result.user).toMatchObject({ userName: 'newowner1', mobile, parentId: 1 });
     expect(envelope.result.token.userId).toBe(envelope.result.user.id);
