@@ -20,7 +20,7 @@ async function draw(pages: ServedPage[], probes: string[] = []): Promise<Drawn> 
   const run = await startEngine(pages);
   for (const name of probes) run.probe(name);
   const { default: XWidget } = await import('./index.vue');
-  const wrapper = await run.mount(XWidget, { option: { path: PATH, is_diy: '1' } });
+  const wrapper = await run.mount(XWidget, { props: { option: { path: PATH, is_diy: '1' } }, settle: false });
   const init = async () => {
     await (wrapper.vm as unknown as { init(): Promise<void> }).init();
     await flushPromises();
@@ -280,7 +280,7 @@ describe('x-widget isolates a failing widget', () => {
     const registry = await import('./registry');
     registry.replaceWidgetRow('qv-html', () => Promise.reject(new Error('chunk missing')));
     const { default: XWidget } = await import('./index.vue');
-    const wrapper = await run.mount(XWidget, { option: { path: PATH } });
+    const wrapper = await run.mount(XWidget, { props: { option: { path: PATH } }, settle: false });
     await (wrapper.vm as unknown as { init(): Promise<void> }).init();
     await flushPromises();
     expect(blockProbes(wrapper)).toEqual(['qv-list', '', '', '', 'qv-preview']);
@@ -298,7 +298,7 @@ describe('x-widget isolates a failing widget', () => {
     run.probe('qv-cell', failing.mount);
     run.probe('qv-list');
     const { default: XWidget } = await import('./index.vue');
-    const wrapper = await run.mount(XWidget, { option: { path: PATH } });
+    const wrapper = await run.mount(XWidget, { props: { option: { path: PATH } }, settle: false });
     await (wrapper.vm as unknown as { init(): Promise<void> }).init();
     run.platform.http.handle(() => ({ errMsg: 'request:fail offline' }));
     await flushPromises();

@@ -4,8 +4,8 @@ import { reply } from '../../platform/memory/http';
 import { pathOf } from '../../testing/user-session';
 import { startWidgetRun } from '../../testing/widget-mount';
 
-vi.mock('../../kit/x-image/index.vue', async () => ({ default: (await import('../../testing/kit-stubs')).XImageStub }));
-vi.mock('../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../testing/kit-stubs')).XSkeletonStub }));
+vi.mock('../../kit/x-image/index.vue', async () => ({ default: (await import('../../testing/stubs')).XImageStub }));
+vi.mock('../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../testing/stubs')).XSkeletonStub }));
 
 const NOW_S = 1_700_000_000;
 

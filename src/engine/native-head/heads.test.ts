@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function chooserShowing(nativehead: string) {
-  const run = await startKit();
-  const { default: NativeHead } = await import('./index.vue');
-  const wrapper = await run.mount(NativeHead);
+  const run = await startWidgetRun({ stubs: kitStubs });
+  const wrapper = await run.mount(() => import('./index.vue'));
   run.platform.bus.emit('x_widget_native_head', { path: 'demo_head', nativehead });
   await vi.dynamicImportSettled();
   await flushPromises();

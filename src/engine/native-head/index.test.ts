@@ -36,7 +36,7 @@ describe('the native-head chooser', () => {
     [undefined, '', false],
   ])('draws the head of exactly %j', async (name, text, block) => {
     const { run, NativeHead, send } = await chooser();
-    const wrapper = await run.mount(NativeHead);
+    const wrapper = await run.mount(NativeHead, { settle: false });
     expect(wrapper.find('.native-head').exists()).toBe(false);
     await send(name);
     expect(wrapper.find('.native-head').exists()).toBe(block);
@@ -45,16 +45,16 @@ describe('the native-head chooser', () => {
 
   it('hears the routes only in the chooser created last, which keeps its head when the other is given one', async () => {
     const { run, NativeHead, send } = await chooser();
-    const below = await run.mount(NativeHead);
+    const below = await run.mount(NativeHead, { settle: false });
     await send('qv-signin-view');
-    const above = await run.mount(NativeHead);
+    const above = await run.mount(NativeHead, { settle: false });
     await send('qv-auto-form');
     expect([below.text(), above.find('.native-head').exists()]).toEqual(['每日签到', true]);
   });
 
   it('keeps a failing head off the page and logs it once', async () => {
     const { run, NativeHead, send } = await chooser();
-    const wrapper = await run.mount(NativeHead);
+    const wrapper = await run.mount(NativeHead, { settle: false });
     await send('qv-user-member');
     expect(wrapper.find('.native-head').exists()).toBe(true);
     expect(wrapper.find('header').exists()).toBe(false);

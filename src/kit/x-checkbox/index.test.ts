@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 const OPTIONS = [
   { key: 1, value: '水果' },
@@ -8,10 +9,9 @@ const OPTIONS = [
 ];
 
 async function draw(props: Record<string, unknown>, options: unknown = OPTIONS) {
-  const kit = await startKit();
-  kit.serve(options === null ? {} : { 'api/Demo/Likes': options });
-  const { default: XCheckbox } = await import('./index.vue');
-  const wrapper = await kit.mount(XCheckbox, { apiUrl: 'api/Demo/Likes', ...props });
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  kit.route(options === null ? {} : { 'api/Demo/Likes': options });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props: { apiUrl: 'api/Demo/Likes', ...props } });
   return { kit, wrapper };
 }
 

@@ -1,11 +1,9 @@
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function mountIcon(props: Record<string, unknown>, windowWidth = 375) {
-  await createTestContext({ system: { windowWidth } });
-  const { default: XIcon } = await import('./index.vue');
-  const wrapper = mount(XIcon, { props });
+  const run = await startWidgetRun({ screen: { width: windowWidth } });
+  const wrapper = await run.mount(() => import('./index.vue'), { props, settle: false });
   const glyph = () => wrapper.get('.appfont').element as HTMLElement;
   return { wrapper, glyph };
 }

@@ -1,11 +1,11 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw(props: Record<string, unknown> = {}) {
-  const kit = await startKit();
-  const { default: XPassword } = await import('./index.vue');
-  return kit.mount(XPassword, props);
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  return kit.mount(() => import('./index.vue'), { props });
 }
 
 const field = (wrapper: VueWrapper) => wrapper.get('input').element as HTMLInputElement;

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 const OPTIONS = [
   { key: 'a', value: '选项一' },
@@ -9,10 +10,9 @@ const OPTIONS = [
 ];
 
 async function draw(props: Record<string, unknown>, options: unknown = OPTIONS) {
-  const kit = await startKit();
-  kit.serve(options === null ? {} : { 'api/Type/GetKeyValue': options, 'api/Demo/Options': options });
-  const { default: XSelect } = await import('./index.vue');
-  const wrapper = await kit.mount(XSelect, props);
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  kit.route(options === null ? {} : { 'api/Type/GetKeyValue': options, 'api/Demo/Options': options });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props });
   return { kit, wrapper };
 }
 

@@ -5,7 +5,8 @@ import { reply } from '../../../platform/memory/http';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import type { AutoFormDescription } from '../../../service/types/auto-form';
 import type { PageRoute, WidgetDescription } from '../../../service/types/theme';
-import { startKit, type KitRun } from '../../../testing/kit-mount';
+import { kitStubs } from '../../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 
 const SUBMIT = 'qv_auto_form_submit';
 
@@ -21,7 +22,7 @@ function widget(route: PageRoute = { path: 'demo_form' }, type = 'DemoForm'): Wi
 }
 
 interface FormRun {
-  kit: KitRun;
+  kit: WidgetRun;
   saves: HttpRequest[];
   /** Holds save replies until release() is called. */
   hold(): () => void;
@@ -31,7 +32,7 @@ interface FormRun {
 }
 
 async function start(description: AutoFormDescription | null = form(), saveResult: unknown = { id: 9 }): Promise<FormRun> {
-  const kit = await startKit();
+  const kit = await startWidgetRun({ stubs: kitStubs });
   let held: Promise<void> | null = null;
   let formHeld: Promise<void> | null = null;
   const run: FormRun = {
@@ -52,8 +53,7 @@ async function start(description: AutoFormDescription | null = form(), saveResul
       return release;
     },
     async draw(props = { widget: widget() }) {
-      const { default: QvAutoForm } = await import('./index.vue');
-      return kit.mount(QvAutoForm, props);
+      return kit.mount(() => import('./index.vue'), { props });
     },
   };
   kit.platform.http.handle(async (req): Promise<HttpResponse> => {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import type { GridEntry, GridForm } from './grid';
 
-vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XImageStub }));
+vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XImageStub }));
 
 const entry = (i: number, extra: Partial<GridEntry> = {}): GridEntry => ({
   image: `wwwroot/grid/${i}.png`,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { startKit } from '../../../testing/kit-mount';
+import { kitStubs } from '../../../testing/stubs';
+import { startWidgetRun } from '../../../testing/widget-mount';
 
 describe('the city-search head', () => {
   it('sends every input of its field, the emptied field as the empty text', async () => {
-    const run = await startKit();
+    const run = await startWidgetRun({ stubs: kitStubs });
     const sent: unknown[] = [];
     run.platform.bus.on('address_shreach_value', (text) => sent.push(text));
-    const { default: Head } = await import('./index.vue');
-    const wrapper = await run.mount(Head);
+    const wrapper = await run.mount(() => import('./index.vue'));
     const input = wrapper.get('input');
     expect(input.attributes('placeholder')).toBe('城市/拼音');
     await input.setValue('g');
@@ -17,9 +17,8 @@ describe('the city-search head', () => {
   });
 
   it('sizes its field from the screen width: 60 %, the text field 40 px less', async () => {
-    const run = await startKit();
-    const { default: Head } = await import('./index.vue');
-    const wrapper = await run.mount(Head);
+    const run = await startWidgetRun({ stubs: kitStubs });
+    const wrapper = await run.mount(() => import('./index.vue'));
     const widths = ['.head-city__field', 'input'].map((s) => (wrapper.get(s).element as HTMLElement).style.width);
     expect(widths).toEqual(['225px', '185px']);
   });

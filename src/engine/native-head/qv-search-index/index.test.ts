@@ -1,19 +1,19 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { startKit, type KitRun } from '../../../testing/kit-mount';
+import { kitStubs } from '../../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 
 async function searchHead() {
-  const run = await startKit();
+  const run = await startWidgetRun({ stubs: kitStubs });
   const sent: [string, unknown][] = [];
   for (const name of ['search_index_click_history', 'srearch_inputName']) run.platform.bus.on(name, (payload) => sent.push([name, payload]));
-  const { default: Head } = await import('./index.vue');
-  const wrapper = await run.mount(Head);
+  const wrapper = await run.mount(() => import('./index.vue'));
   return { run, wrapper, sent };
 }
 
 const field = (wrapper: VueWrapper) => wrapper.get('input').element as HTMLInputElement;
 const back = (wrapper: VueWrapper) => wrapper.get('[data-name="icon-black"]').trigger('click');
-const step = (run: KitRun, keyword: unknown, value: unknown) => run.platform.bus.emit('nativeStep', { keyword, step: value });
+const step = (run: WidgetRun, keyword: unknown, value: unknown) => run.platform.bus.emit('nativeStep', { keyword, step: value });
 
 describe('the search head', () => {
   it('starts empty with its placeholder', async () => {
@@ -68,8 +68,7 @@ describe('the search head', () => {
     const { run, wrapper: below } = await searchHead();
     step(run, '口红', 2);
     await below.vm.$nextTick();
-    const { default: Head } = await import('./index.vue');
-    const above = await run.mount(Head);
+    const above = await run.mount(() => import('./index.vue'));
     step(run, '眼霜', 2);
     await above.vm.$nextTick();
     expect([field(below).value, field(above).value]).toEqual(['口红', '眼霜']);

@@ -1,7 +1,8 @@
-import { mount } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { startKit, XIconStub } from '../../../testing/kit-mount';
+import { XIconStub } from '../../../testing/stubs';
+import { startWidgetRun } from '../../../testing/widget-mount';
 
 /* eslint-disable vue/one-component-per-file -- the stand-ins of the share button and the favourite toggle */
 const XShareStub = defineComponent({
@@ -18,17 +19,9 @@ const XFavoriteStub = defineComponent({
 /* eslint-enable vue/one-component-per-file */
 
 async function storeHeads(count = 1) {
-  const run = await startKit();
-  const { pageMixin } = await import('../../../service/page-mixin');
-  const { default: Head } = await import('./index.vue');
-  const heads = Array.from({ length: count }, () =>
-    mount(Head, {
-      global: {
-        mixins: [pageMixin as unknown as Record<string, unknown>],
-        stubs: { XIcon: XIconStub, XShare: XShareStub, XFavorite: XFavoriteStub },
-      },
-    }),
-  );
+  const run = await startWidgetRun({ stubs: { XIcon: XIconStub, XShare: XShareStub, XFavorite: XFavoriteStub } });
+  const heads: VueWrapper[] = [];
+  for (let made = 0; made < count; made += 1) heads.push(await run.mount(() => import('./index.vue'), { settle: false }));
   const announce = async (store: unknown) => {
     run.platform.bus.emit('merchant_store_detail_data', store);
     await Promise.all(heads.map((head) => head.vm.$nextTick()));
@@ -36,7 +29,7 @@ async function storeHeads(count = 1) {
   return { run, heads, announce };
 }
 
-function drawn(head: ReturnType<typeof mount>) {
+function drawn(head: VueWrapper) {
   if (!head.find('.head-store').exists()) return null;
   const share = head.getComponent(XShareStub).props('shareModel') as { content: string; url: string };
   const favorite = head.getComponent(XFavoriteStub).props();

@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { startKit } from '../../../testing/kit-mount';
+import { kitStubs } from '../../../testing/stubs';
+import { startWidgetRun } from '../../../testing/widget-mount';
 
 async function memberHead(phone: string, confirm: boolean) {
   vi.stubEnv('VITE_APP_SERVICE_PHONE', phone);
-  const run = await startKit();
+  const run = await startWidgetRun({ stubs: kitStubs });
   run.platform.ui.answerModals(confirm);
-  const { default: Head } = await import('./index.vue');
-  const wrapper = await run.mount(Head);
+  const wrapper = await run.mount(() => import('./index.vue'));
   await wrapper.get('.head-member__call').trigger('click');
   await flushPromises();
   return run;
