@@ -1,7 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
-import { startKit, type KitRun } from '../../../testing/kit-mount';
+import { kitStubs } from '../../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { pathOf, userRecord } from '../../../testing/user-session';
 
 const DETAIL = { mobile: '13900000009', code: 'QHH001', parentId: '7' };
@@ -9,7 +10,7 @@ const HOME = { op: 'switchTab', arg: '/pages/tabbar/index' };
 const MISMATCH = { title: '您两次输入的密码不一致，请重新输入', icon: 'none', duration: 2000 };
 
 interface Reg {
-  kit: KitRun;
+  kit: WidgetRun;
   wrapper: VueWrapper;
   field(id: string): ReturnType<VueWrapper['get']>;
   fill(form: Partial<Record<'reg-username' | 'reg-password' | 'reg-repeat', string>>): Promise<void>;
@@ -19,7 +20,7 @@ interface Reg {
 }
 
 async function drawReg(detail: Record<string, string> | null = DETAIL, answer: unknown = userRecord()): Promise<Reg> {
-  const kit = await startKit();
+  const kit = await startWidgetRun({ stubs: kitStubs });
   let held: Promise<void> | null = null;
   kit.platform.http.handle(async (req) => {
     if (held) await held;
@@ -27,7 +28,7 @@ async function drawReg(detail: Record<string, string> | null = DETAIL, answer: u
     return pathOf(req) === 'api/userreg/reg' ? reply({ status: 1, result: answer }) : reply({ status: 0, message: '无' });
   });
   const { default: QvRegInfo } = await import('./index.vue');
-  const wrapper = await kit.mount(QvRegInfo, { detail });
+  const wrapper = await kit.mount(QvRegInfo, { props: { detail } });
   const field = (id: string) => wrapper.get(`[data-testid="${id}"]`);
   return {
     kit,

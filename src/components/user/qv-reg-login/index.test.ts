@@ -1,7 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
-import { startKit, type KitRun } from '../../../testing/kit-mount';
+import { kitStubs } from '../../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { pathOf, userRecord } from '../../../testing/user-session';
 
 const HOME = { op: 'switchTab', arg: '/pages/tabbar/index' };
@@ -12,7 +13,7 @@ const NEW_NUMBER = { mobile: '13900000009' };
 type Answers = Record<string, unknown>;
 
 interface Login {
-  kit: KitRun;
+  kit: WidgetRun;
   wrapper: VueWrapper;
   /** The paths of the requests sent, lower-cased. */
   paths(): string[];
@@ -24,7 +25,7 @@ interface Login {
 }
 
 async function drawLogin(answers: Answers = {}, stored: Record<string, unknown> = {}): Promise<Login> {
-  const kit = await startKit();
+  const kit = await startWidgetRun({ stubs: kitStubs });
   for (const [key, value] of Object.entries(stored)) kit.service.localSet(key, value);
   let held: Promise<void> | null = null;
   kit.platform.http.handle(async (req) => {

@@ -1,14 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { reply } from '../../../../platform/memory/http';
-import { startKit, type KitRun } from '../../../../testing/kit-mount';
+import { kitStubs } from '../../../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../../../testing/widget-mount';
 
-async function drawCode(sendAnswer: unknown = true): Promise<{ kit: KitRun; wrapper: VueWrapper }> {
-  const kit = await startKit();
+async function drawCode(sendAnswer: unknown = true): Promise<{ kit: WidgetRun; wrapper: VueWrapper }> {
+  const kit = await startWidgetRun({ stubs: kitStubs });
   kit.platform.http.handle(() => reply(sendAnswer === null ? { status: 0, message: '发送过于频繁，请稍后再试' } : { status: 1, result: sendAnswer }));
   const { default: VerCode } = await import('./ver-code.vue');
   vi.useFakeTimers();
-  const wrapper = await kit.mount(VerCode, { phone: '13800000000' });
+  const wrapper = await kit.mount(VerCode, { props: { phone: '13800000000' } });
   return { kit, wrapper };
 }
 
