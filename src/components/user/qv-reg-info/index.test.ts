@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
+import { createReplyGate } from '../../../testing/held-replies';
 import { kitStubs } from '../../../testing/stubs';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { pathOf, userRecord } from '../../../testing/user-session';
@@ -21,9 +22,9 @@ interface Reg {
 
 async function drawReg(detail: Record<string, string> | null = DETAIL, answer: unknown = userRecord()): Promise<Reg> {
   const kit = await startWidgetRun({ stubs: kitStubs });
-  let held: Promise<void> | null = null;
+  const gate = createReplyGate();
   kit.platform.http.handle(async (req) => {
-    if (held) await held;
+    await gate.pass();
     if (answer === null) return reply({ status: 0, message: '该用户名已被使用' });
     return pathOf(req) === 'api/userreg/reg' ? reply({ status: 1, result: answer }) : reply({ status: 0, message: '无' });
   });
@@ -41,16 +42,7 @@ async function drawReg(detail: Record<string, string> | null = DETAIL, answer: u
       await field('reg-submit').trigger('click');
       await flushPromises();
     },
-    hold() {
-      let release = () => {};
-      held = new Promise((resolve) => {
-        release = resolve;
-      });
-      return () => {
-        held = null;
-        release();
-      };
-    },
+    hold: gate.hold,
   };
 }
 

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
+import { createReplyGate } from '../../../testing/held-replies';
 import { kitStubs } from '../../../testing/stubs';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { pathOf, userRecord } from '../../../testing/user-session';
@@ -27,9 +28,9 @@ interface Login {
 async function drawLogin(answers: Answers = {}, stored: Record<string, unknown> = {}): Promise<Login> {
   const kit = await startWidgetRun({ stubs: kitStubs });
   for (const [key, value] of Object.entries(stored)) kit.service.localSet(key, value);
-  let held: Promise<void> | null = null;
+  const gate = createReplyGate();
   kit.platform.http.handle(async (req) => {
-    if (held) await held;
+    await gate.pass();
     const path = pathOf(req);
     const result = answers[path];
     return result === null || result === undefined ? reply({ status: 0, result: null, message: `拒绝 ${path}` }) : reply({ status: 1, result });
@@ -41,16 +42,7 @@ async function drawLogin(answers: Answers = {}, stored: Record<string, unknown> 
     kit,
     wrapper,
     paths: () => kit.platform.http.sent.map(pathOf),
-    hold() {
-      let release = () => {};
-      held = new Promise((resolve) => {
-        release = resolve;
-      });
-      return () => {
-        held = null;
-        release();
-      };
-    },
+    hold: gate.hold,
     testid,
     async type(id, text) {
       await testid(id).setValue(text);
