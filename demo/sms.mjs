@@ -27,6 +27,28 @@ export function createSmsDesk({ announce, now = Date.now }) {
   /** @type {Map<string, PendingCode>} */
   const verified = new Map();
 
+  /**
+   * Whether code is the one kept for mobile in codes; a match uses it up, and so do too many wrong tries.
+   * @param {Map<string, PendingCode>} codes
+   * @param {string} mobile
+   * @param {string} code
+   */
+  function take(codes, mobile, code) {
+    const entry = codes.get(mobile);
+    if (!entry) return false;
+    if (now() > entry.expires) {
+      codes.delete(mobile);
+      return false;
+    }
+    if (entry.code === code) {
+      codes.delete(mobile);
+      return true;
+    }
+    entry.tries += 1;
+    if (entry.tries >= MAX_TRIES) codes.delete(mobile);
+    return false;
+  }
+
   return {
     /**
      * Makes a new code for mobile, replacing one still pending; false when the last one went out too recently.
@@ -48,19 +70,7 @@ export function createSmsDesk({ announce, now = Date.now }) {
      * @param {string} code
      */
     check(mobile, code) {
-      const entry = pending.get(mobile);
-      if (!entry) return false;
-      if (now() > entry.expires) {
-        pending.delete(mobile);
-        return false;
-      }
-      if (entry.code === code) {
-        pending.delete(mobile);
-        return true;
-      }
-      entry.tries += 1;
-      if (entry.tries >= MAX_TRIES) pending.delete(mobile);
-      return false;
+      return take(pending, mobile, code);
     },
 
     /**
@@ -78,19 +88,7 @@ export function createSmsDesk({ announce, now = Date.now }) {
      * @param {string} code
      */
     takeVerified(mobile, code) {
-      const entry = verified.get(mobile);
-      if (!entry) return false;
-      if (now() > entry.expires) {
-        verified.delete(mobile);
-        return false;
-      }
-      if (entry.code === code) {
-        verified.delete(mobile);
-        return true;
-      }
-      entry.tries += 1;
-      if (entry.tries >= MAX_TRIES) verified.delete(mobile);
-      return false;
+      return take(verified, mobile, code);
     },
   };
 }
