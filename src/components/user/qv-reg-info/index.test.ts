@@ -26,6 +26,7 @@ async function drawReg(detail: Record<string, string> | null = DETAIL, answer: u
   kit.platform.http.handle(async (req) => {
     await gate.pass();
     if (answer === null) return reply({ status: 0, message: '该用户名已被使用' });
+    if (answer === 'offline') return { errMsg: 'request:fail' };
     return pathOf(req) === 'api/userreg/reg' ? reply({ status: 1, result: answer }) : reply({ status: 0, message: '无' });
   });
   const { default: QvRegInfo } = await import('./index.vue');
@@ -132,6 +133,15 @@ describe('qv-reg-info', () => {
     expect(reg.kit.platform.ui.toasts.map((t) => t.title)).toEqual(['该用户名已被使用']);
     expect((reg.field('reg-username').element as HTMLInputElement).value).toBe('newowner1');
     expect(reg.kit.platform.router.calls).toEqual([]);
+  });
+
+  it('says so when the registration gets no answer, and keeps the form for another try', async () => {
+    const reg = await drawReg(DETAIL, 'offline');
+    await reg.fill(VALID);
+    await reg.submit();
+    await reg.submit();
+    expect(reg.kit.platform.ui.toasts.map((t) => t.title)).toEqual(['网络请求失败', '网络请求失败']);
+    expect(reg.kit.platform.http.sent).toHaveLength(2);
   });
 
   it.each([

@@ -9,8 +9,9 @@ import { pathOf, userRecord } from '../../../testing/user-session';
 const HOME = { op: 'switchTab', arg: '/pages/tabbar/index' };
 const INVITER = { userId: 1, avator: 'avatar/1.png', name: '禾苗店主', sex: 1, fullName: '广东 广州', mobile: '13800001234', code: 'QHH001' };
 const NEW_NUMBER = { mobile: '13900000009' };
+const OFFLINE = Symbol('offline');
 
-/** Server answers by lower-cased path: a result, or null for a refusal with the server's message. */
+/** Server answers by lower-cased path: a result, null for a refusal with the server's message, or OFFLINE. */
 type Answers = Record<string, unknown>;
 
 interface Login {
@@ -33,6 +34,7 @@ async function drawLogin(answers: Answers = {}, stored: Record<string, unknown> 
     await gate.pass();
     const path = pathOf(req);
     const result = answers[path];
+    if (result === OFFLINE) return { errMsg: 'request:fail' };
     return result === null || result === undefined ? reply({ status: 0, result: null, message: `拒绝 ${path}` }) : reply({ status: 1, result });
   });
   const { default: QvRegLogin } = await import('./index.vue');
@@ -114,6 +116,16 @@ describe('qv-reg-login, the SMS road', () => {
     await login.type('login-mobile', '13800000000');
     await login.tap('login-send-code');
     expect(toastTitles(login)).toEqual(['拒绝 api/sms/sendverifiycode']);
+    expect(login.testid('code-field').exists()).toBe(false);
+  });
+
+  it('says so when a request gets no answer, and the button works again', async () => {
+    const login = await drawLogin({ 'api/sms/sendverifiycode': OFFLINE });
+    await login.type('login-mobile', '13800000000');
+    await login.tap('login-send-code');
+    await login.tap('login-send-code');
+    expect(toastTitles(login)).toEqual(['网络请求失败', '网络请求失败']);
+    expect(login.paths()).toHaveLength(2);
     expect(login.testid('code-field').exists()).toBe(false);
   });
 
