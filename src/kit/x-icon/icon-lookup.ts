@@ -1,3 +1,4 @@
+import { isRecord } from '../../service/internal/coerce';
 import { iconGlyph } from './icon-glyph';
 import { lengthPx } from './icon-size';
 
@@ -21,10 +22,6 @@ export interface IconData {
   name: string;
   color: unknown;
   size: unknown;
-}
-
-function isRecord(value: unknown): value is IconRecord {
-  return typeof value === 'object' && value !== null;
 }
 
 /**

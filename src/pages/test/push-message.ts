@@ -1,14 +1,11 @@
 import type { LocalNotificationOptions } from '../../platform/types';
+import { isRecord } from '../../service/internal/coerce';
 
 /** A local notification to post: content, the payload as JSON text, and its options. */
 export interface LocalNotice {
   content: string;
   payload: string;
   options: LocalNotificationOptions;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJson(text: string): unknown {

@@ -1,5 +1,5 @@
 import { AppConfig } from '../build-settings';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 const MASTER = 'master';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/is-record';
+import { isRecord } from '../../../service/internal/coerce';
 
 /** The link of a grid entry: the path it opens and the label under its picture. */
 export interface GridLink {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/is-record';
+import { isRecord } from '../../../service/internal/coerce';
 
 /** What the search page reports on "nativeStep": its keyword, and 2 while it shows results. */
 export interface SearchStep {

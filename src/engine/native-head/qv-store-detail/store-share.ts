@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/is-record';
+import { isRecord } from '../../../service/internal/coerce';
 
 /** The store record that the store page announces; the head reads its id and name. */
 export interface StoreRecord {

@@ -2,3 +2,8 @@
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The text of value; "" for nothing (undefined or null). */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
