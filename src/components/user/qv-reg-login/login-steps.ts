@@ -15,17 +15,6 @@ export enum LoginType {
   Account = 2,
 }
 
-/** The inviter found for an invitation code, as the server sends it. */
-export interface InviterRecord {
-  userId?: number;
-  avator?: string;
-  name?: string;
-  sex?: unknown;
-  fullName?: string;
-  mobile?: string;
-  code?: string;
-}
-
 /** What the back glyph does in a state: close the SMS-code step, leave for the home tab, or ask to step back. */
 export type BackAction = 'closeCode' | 'home' | 'askStepBack';
 

@@ -45,7 +45,7 @@ export async function userRegTwo(form: RegistrationForm): Promise<void> {
   ]);
   if (!ok) return;
   const { mobile, password, sex, parentId, code } = form;
-  const verifyCode = text(form.verifyCode);
+  const verifyCode = textOf(form.verifyCode);
   const body = { userName, mobile, password, sex, parentId, code, ...(verifyCode === '' ? {} : { verifyCode }) };
   const reply = await service.httpPost('api/UserReg/Reg', body);
   if (reply) completeRegistration(reply);
