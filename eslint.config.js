@@ -4,6 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history'];
+const timerGlobals = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/shots/**', '.test-results/**'] },
@@ -37,6 +38,34 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         ...browserGlobals.map((property) => ({ object: 'globalThis', property, message: `${property} belongs to src/platform/` })),
+      ],
+    },
+  },
+  {
+    // The developer's log is the platform's; Node scripts, the demo server, benchmarks and browser tests print for a living.
+    files: ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs'],
+    ignores: ['src/platform/**', 'scripts/**', 'demo/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // UI code reaches the platform through `service` (bus, router, timers, log), so tests can stand in for every part of it.
+    files: ['src/components/**/*.{ts,vue}', 'src/pages/**/*.{ts,vue}', 'src/kit/**/*.{ts,vue}', 'src/elements/**/*.{ts,vue}', 'src/engine/**/*.{ts,vue}', 'src/runtime/**/*.{ts,vue}'],
+    // The two runtime files that build the platform and start the app on it own it; tests drive the memory platform.
+    ignores: ['src/runtime/boot-platform.ts', 'src/runtime/mount.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/platform/current'], importNames: ['usePlatform'], message: 'UI code reaches the platform through service.' }] },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.map((name) => ({ name, message: `${name} belongs to src/platform/` })),
+        ...timerGlobals.map((name) => ({ name, message: `use service.${name}, which runs on the platform clock` })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...browserGlobals.map((property) => ({ object: 'globalThis', property, message: `${property} belongs to src/platform/` })),
+        ...timerGlobals.map((property) => ({ object: 'globalThis', property, message: `use service.${property}, which runs on the platform clock` })),
       ],
     },
   },

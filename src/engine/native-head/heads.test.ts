@@ -1,3 +1,4 @@
+import { BusEvent } from '../../service/bus-events';
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { kitStubs } from '../../testing/stubs';
@@ -6,7 +7,7 @@ import { startWidgetRun } from '../../testing/widget-mount';
 async function chooserShowing(nativehead: string) {
   const run = await startWidgetRun({ stubs: kitStubs });
   const wrapper = await run.mount(() => import('./index.vue'));
-  run.platform.bus.emit('x_widget_native_head', { path: 'demo_head', nativehead });
+  run.platform.bus.emit(BusEvent.x_widget_native_head, { path: 'demo_head', nativehead });
   await vi.dynamicImportSettled();
   await flushPromises();
   return { run, wrapper };
@@ -42,7 +43,7 @@ describe('the heads of the page engine', () => {
   it('the avatar head opens the photo sheet of its page with an empty event', async () => {
     const { run, wrapper } = await chooserShowing('qv-user-avator');
     const heard: unknown[][] = [];
-    run.platform.bus.on('avator-pupop-show', (...args) => heard.push(args));
+    run.platform.bus.on(BusEvent['avator-pupop-show'], (...args) => heard.push(args));
     await wrapper.get('[data-name="icon-classify"]').trigger('click');
     expect(heard).toEqual([[undefined]]);
     expect(run.platform.router.calls).toEqual([]);
