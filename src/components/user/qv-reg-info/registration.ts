@@ -1,4 +1,4 @@
-import { usePlatform } from '../../../platform/current';
+import { service } from '../../../service';
 
 /** The registration form of the registration page; repeatPassword is only compared, never sent. */
 export interface RegistrationFormModel {
@@ -57,5 +57,5 @@ const MISMATCH_TOAST_MS = 2000;
 
 /** Tells the member that the two passwords differ. */
 export function showPasswordMismatch(): void {
-  usePlatform().ui.toast({ title: PASSWORD_MISMATCH, icon: 'none', duration: MISMATCH_TOAST_MS });
+  service.showToast(PASSWORD_MISMATCH, MISMATCH_TOAST_MS);
 }

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../../platform/memory/http';
 import { kitStubs } from '../../../../testing/stubs';
 import { startWidgetRun, type WidgetRun } from '../../../../testing/widget-mount';
@@ -8,63 +8,59 @@ async function drawCode(sendAnswer: unknown = true): Promise<{ kit: WidgetRun; w
   const kit = await startWidgetRun({ stubs: kitStubs });
   kit.platform.http.handle(() => reply(sendAnswer === null ? { status: 0, message: '发送过于频繁，请稍后再试' } : { status: 1, result: sendAnswer }));
   const { default: VerCode } = await import('./ver-code.vue');
-  vi.useFakeTimers();
   const wrapper = await kit.mount(VerCode, { props: { phone: '13800000000' } });
   return { kit, wrapper };
 }
 
 const resend = (wrapper: VueWrapper) => wrapper.get('[data-testid="code-resend"]');
 
-async function seconds(count: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(count * 1000);
-}
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 beforeAll(() => import('./ver-code.vue'), 30_000);
 
 describe('the SMS-code step', () => {
   it('counts down from 60 once a second and then offers the resend in red', async () => {
-    const { wrapper } = await drawCode();
+    const { kit, wrapper } = await drawCode();
+    const clock = kit.platform.clock;
     expect(resend(wrapper).text()).toBe('重新发送(60s)');
-    await seconds(1);
+    await clock.advance(999);
+    expect(resend(wrapper).text()).toBe('重新发送(60s)');
+    await clock.advance(1);
     expect(resend(wrapper).text()).toBe('重新发送(59s)');
-    await seconds(58);
+    await clock.advance(58_000);
     expect(resend(wrapper).text()).toBe('重新发送(1s)');
     expect(resend(wrapper).classes()).not.toContain('ver-code__resend--ready');
-    await seconds(1);
+    await clock.advance(1000);
     expect(resend(wrapper).text()).toBe('重新发送');
     expect(resend(wrapper).classes()).toContain('ver-code__resend--ready');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pending()).toBe(0);
   });
 
   it('ignores the resend while the countdown runs, then sends and counts from 60 again', async () => {
     const { kit, wrapper } = await drawCode();
     await resend(wrapper).trigger('click');
     expect(kit.platform.http.sent).toEqual([]);
-    await seconds(60);
+    await kit.platform.clock.advance(60_000);
     await resend(wrapper).trigger('click');
     await flushPromises();
     expect(kit.platform.http.sent.map((r) => r.data)).toEqual([{ mobile: '13800000000' }]);
     expect(resend(wrapper).text()).toBe('重新发送(60s)');
-    expect(vi.getTimerCount()).toBe(1);
+    expect(kit.platform.clock.pending()).toBe(1);
+    await kit.platform.clock.advance(1000);
+    expect(resend(wrapper).text()).toBe('重新发送(59s)');
   });
 
   it('leaves the resend offered when the server refuses it', async () => {
-    const { wrapper } = await drawCode(null);
-    await seconds(60);
+    const { kit, wrapper } = await drawCode(null);
+    await kit.platform.clock.advance(60_000);
     await resend(wrapper).trigger('click');
     await flushPromises();
     expect(resend(wrapper).text()).toBe('重新发送');
   });
 
   it('stops its one timer when the step is left', async () => {
-    const { wrapper } = await drawCode();
-    expect(vi.getTimerCount()).toBe(1);
+    const { kit, wrapper } = await drawCode();
+    expect(kit.platform.clock.pending()).toBe(1);
     wrapper.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(kit.platform.clock.pending()).toBe(0);
   });
 
   it('keeps digits only, six at most, with the cursor in the next free box, and activates "下一步" at six', async () => {
