@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userRecord } from '../../../testing/user-session';
-import { drawLogin, HOME, INVITER, modalTexts, NEW_NUMBER, OFFLINE, openCodeStep, openInvitation, SMS_OK, toastTitles } from './login-run';
+import { drawLogin, HOME, INVITER, modalTexts, NEW_NUMBER, OFFLINE, openCodeStep, openInvitation, SMS_OK, toastTitles } from '../../../testing/login-run';
 
 beforeAll(() => import('./index.vue'), 30_000);
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userRecord } from '../../../../testing/user-session';
-import { drawLogin, HOME, toastTitles, type Answers } from '../login-run';
+import { drawLogin, HOME, toastTitles, type Answers } from '../../../../testing/login-run';
 
 beforeAll(() => import('../index.vue'), 30_000);
 
@@ -15,7 +15,7 @@ describe('qv-reg-login, the account road', () => {
   it('switches between the two forms', async () => {
     const login = await openAccount();
     expect(login.testid('login-account').attributes()).toMatchObject({ placeholder: '输入手机号码或用户名', maxlength: '20' });
-    expect(login.wrapper.get('.x-password__field').attributes('placeholder')).toBe('输入登录密码');
+    expect(login.wrapper.get('.x-password input').attributes('placeholder')).toBe('输入登录密码');
     await login.tap('login-to-sms');
     expect(login.testid('login-mobile').exists()).toBe(true);
   });
@@ -28,7 +28,7 @@ describe('qv-reg-login, the account road', () => {
   ])('refuses %j / %j with "%s" and sends nothing', async (account, password, message) => {
     const login = await openAccount();
     await login.type('login-account', account);
-    await login.wrapper.get('.x-password__field').setValue(password);
+    await login.wrapper.get('.x-password input').setValue(password);
     await login.tap('login-submit');
     expect(toastTitles(login)).toEqual([message]);
     expect(login.paths()).toEqual([]);
@@ -37,7 +37,7 @@ describe('qv-reg-login, the account road', () => {
   it('takes a password of 20 characters whole, logs in once for a double tap, and goes home', async () => {
     const login = await openAccount({ 'api/member/login': userRecord() });
     await login.type('login-account', 'demo001');
-    await login.wrapper.get('.x-password__field').setValue('p'.repeat(22));
+    await login.wrapper.get('.x-password input').setValue('p'.repeat(22));
     const release = login.hold();
     await login.testid('login-submit').trigger('click');
     await login.testid('login-submit').trigger('click');
@@ -51,7 +51,7 @@ describe('qv-reg-login, the account road', () => {
   it('stays on the form when the server refuses the password', async () => {
     const login = await openAccount({});
     await login.type('login-account', 'demo001');
-    await login.wrapper.get('.x-password__field').setValue('wrong-password');
+    await login.wrapper.get('.x-password input').setValue('wrong-password');
     await login.tap('login-submit');
     expect(toastTitles(login)).toEqual(['拒绝 api/member/login']);
     expect(login.testid('login-account').exists()).toBe(true);

@@ -1,11 +1,11 @@
 // The login widget drawn for its tests, with the server scripted and the taps of a member.
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { expect } from 'vitest';
-import { reply } from '../../../platform/memory/http';
-import { createReplyGate } from '../../../testing/held-replies';
-import { kitStubs } from '../../../testing/stubs';
-import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
-import { pathOf } from '../../../testing/user-session';
+import { reply } from '../platform/memory/http';
+import { createReplyGate } from './held-replies';
+import { kitStubs } from './stubs';
+import { startWidgetRun, type WidgetRun } from './widget-mount';
+import { pathOf } from './user-session';
 
 /** The tab switch to the home tab. */
 export const HOME = { op: 'switchTab', arg: '/pages/tabbar/index' };
@@ -44,7 +44,7 @@ export async function drawLogin(answers: Answers = {}, stored: Record<string, un
     if (result === OFFLINE) return { errMsg: 'request:fail' };
     return result === null || result === undefined ? reply({ status: 0, result: null, message: `拒绝 ${path}` }) : reply({ status: 1, result });
   });
-  const { default: QvRegLogin } = await import('./index.vue');
+  const { default: QvRegLogin } = await import('../components/user/qv-reg-login/index.vue');
   const wrapper = await kit.mount(QvRegLogin);
   const testid = (id: string) => wrapper.find(`[data-testid="${id}"]`);
   return {
