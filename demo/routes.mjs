@@ -8,6 +8,7 @@ import { entityRoute, entityRoutes } from './routes/entities.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { orderRoutes } from './routes/orders.mjs';
+import { purchaseRoutes } from './routes/purchase.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
 import { regionRoutes } from './routes/regions.mjs';
@@ -46,6 +47,7 @@ export const routes = {
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...purchaseRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
   ...versionRoutes,
