@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { createDemoContext } from '../src/testing/demo-context';
+import { phonePage, type Session } from './harness';
 
 /**
  * What the app keeps in local storage once the demo member has logged in on the server at
@@ -13,4 +15,16 @@ export async function signedInStorage(baseUrl: string): Promise<Record<string, s
     const text = platform.storage.raw(key);
     return text === undefined ? [] : [[key, text]];
   }));
+}
+
+/** A phone-sized page on which the demo member is logged in from the first load on. */
+export async function signedInPage(session: Session): Promise<Page> {
+  const stored = await signedInStorage(session.baseUrl);
+  const page = await phonePage(session);
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('e2e-signed-in')) return;
+    window.sessionStorage.setItem('e2e-signed-in', '1');
+    for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
+  }, stored);
+  return page;
 }

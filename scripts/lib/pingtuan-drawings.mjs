@@ -68,7 +68,7 @@ function steps(y) {
       ${text(cx, y + 240, name, 26, '#333333')}${arrow}`;
     })
     .join('');
-  return `<rect x="30" y="${y}" width="690" height="330" rx="24" fill="#ffffff"/>${sectionTitle(y + 60, '拼团流程')}${items}`;
+  return `<rect x="30" y="${y}" width="690" height="290" rx="24" fill="#ffffff"/>${sectionTitle(y + 60, '拼团流程')}${items}`;
 }
 
 /**
@@ -88,8 +88,8 @@ function offer(y, art, name, note, groupPrice, price) {
   <text x="330" y="${y + 125}" font-family="${FONT}" font-size="24" fill="#999999">${note}</text>
   <rect x="330" y="${y + 150}" width="120" height="36" rx="8" fill="#ffe9e4"/>
   <text x="390" y="${y + 176}" text-anchor="middle" font-family="${FONT}" font-size="22" fill="${RED}">3人团</text>
-  <text x="330" y="${y + 250}" font-family="${FONT}" font-size="26" fill="${RED}">拼团价 <tspan font-size="46" font-weight="700">￥${groupPrice}</tspan></text>
-  <text x="560" y="${y + 250}" font-family="${FONT}" font-size="24" fill="#999999" text-decoration="line-through">￥${price}</text>`;
+  <text x="470" y="${y + 177}" font-family="${FONT}" font-size="24" fill="#999999" text-decoration="line-through">原价￥${price}</text>
+  <text x="330" y="${y + 250}" font-family="${FONT}" font-size="26" fill="${RED}">拼团价 <tspan font-size="46" font-weight="700">￥${groupPrice}</tspan></text>`;
 }
 
 /** @param {number} cx @param {number} cy */
@@ -162,7 +162,21 @@ function shareCard() {
   return { file: 'assemble/pingtuan-share.jpg', width: 600, height: 800, svg };
 }
 
+/** The demo's banner that leads to the promotion. @returns {Picture} */
+function banner() {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="710" height="240" viewBox="0 0 710 240">${gradients}
+  <rect width="710" height="240" rx="20" fill="url(#hero)"/>
+  <circle cx="620" cy="30" r="110" fill="#ffffff" opacity="0.12"/><circle cx="40" cy="230" r="70" fill="#ffffff" opacity="0.1"/>
+  <text x="50" y="110" font-family="${FONT}" font-size="64" font-weight="900" fill="#ffffff" letter-spacing="6">群团购</text>
+  <text x="52" y="165" font-family="${FONT}" font-size="28" fill="#fff3d6">3人成团 · 好友一起拼更低价</text>
+  <g transform="translate(140 0)">${people(420, 140)}</g>
+  <rect x="50" y="185" width="150" height="36" rx="18" fill="#fff3d6"/>
+  <text x="125" y="211" text-anchor="middle" font-family="${FONT}" font-size="22" fill="${RED}">去看看 ›</text>
+</svg>`;
+  return { file: 'uploads/banner/pingtuan.jpg', width: 710, height: 240, svg };
+}
+
 /** Every picture of the group-buy promotion. @returns {Picture[]} */
 export function pingtuanPictures() {
-  return [poster(), barBackground(), shareCard()];
+  return [poster(), barBackground(), shareCard(), banner()];
 }

@@ -10,6 +10,8 @@ export async function userLogout(): Promise<void> {
   if (key) service.localRemove(key);
   service.localRemove('user_service_token');
   service.localRemove('shop_order_select_address');
+  // The purchase handed to checkout is this member's.
+  service.localRemove('buyProductInfo');
   // The next person on this device must not log in with this member's WeChat open id.
   service.localRemove('wechat_openId');
   service.mirrorSet(service.sessionMirrorKey, null);
