@@ -140,6 +140,24 @@ describe('a material list', () => {
   });
 });
 
+describe('a card\'s favourite', () => {
+  it('switches its label at once and keeps the flag in its row when the list loads more', async () => {
+    const run = await start((req) => (query(req).pageIndex === 2 ? pageReply([productRow(2)], 2, 2) : pageReply([productRow(1)], 1, 2)));
+    run.platform.http.handle((req) => {
+      if (pathOf(req) === 'api/favorite/add') return reply({ status: 1, result: true });
+      return query(req).pageIndex === 2 ? pageReply([productRow(2)], 2, 2) : pageReply([productRow(1)], 1, 2);
+    });
+    const list = await drawList(run, 'GoodsMaterialRelation');
+    await load(list, ALL);
+    await list.find('[data-testid="material-favorite"]').trigger('click');
+    await flushPromises();
+    scroll(list).vm.$emit('scrollBottom');
+    await flushPromises();
+    expect(list.findAll('[data-testid="material-favorite"]').map((pill) => pill.text())).toEqual(['已收藏', '收藏']);
+    expect(run.platform.http.sent.filter((req) => pathOf(req) === 'api/favorite/add').map((req) => query(req))).toEqual([{ key: 'Material', entityId: '1', userId: 7 }]);
+  });
+});
+
 describe('the scrolling of two lists', () => {
   it('reaches every video player after either list reloads, and the school list tells none', async () => {
     const video = '/wwwroot/v/1.webm';
