@@ -99,6 +99,8 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
     await circleTab(page).getByTestId('material-tags-more').click();
     const popup = circleTab(page).getByTestId('material-popup');
     await expect.poll(() => popup.locator('.popup-item__chip--on').textContent()).toBe('全部 ');
+    // The panel has dropped in.
+    await page.waitForTimeout(400);
     await shot(page, 'material-popup');
     await popup.getByText('家居好物').click();
     await popup.waitFor({ state: 'detached' });
@@ -115,6 +117,7 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
     await expect.poll(() => toast(page).textContent()).toBe('收藏成功');
     expect(fields(requestsTo(session, 'api/favorite/add').at(-1)!)).toMatchObject({ key: 'Material', entityId: '501' });
 
+    await toast(page).waitFor({ state: 'detached' });
     await card.getByTestId('material-download').click();
     const done = page.locator('.x-download__action--done');
     await expect.poll(() => done.textContent(), { timeout: 10000 }).toContain('下载完成');
