@@ -2,8 +2,9 @@ import js from '@eslint/js';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layersPlugin } from './scripts/lint-layers.mjs';
 
-const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history'];
+const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'navigator', 'location', 'history'];
 const timerGlobals = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'];
 
 export default tseslint.config(
@@ -16,16 +17,29 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
+    // Type-aware rules: one project service for the whole tree keeps this to one type-check.
+    files: ['**/*.ts', '**/*.vue', '**/*.mjs', '**/*.js'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Widget and page names are the registry's and the page table's ("index", "diy"), not ours to choose.
       'vue/multi-word-component-names': 'off',
+      // Template layout is the writer's: these stylistic rules would only rewrap working markup.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
+      // Past this a file most likely owns more than one thing.
+      'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }],
     },
   },
   {
@@ -66,6 +80,29 @@ export default tseslint.config(
         'error',
         ...browserGlobals.map((property) => ({ object: 'globalThis', property, message: `${property} belongs to src/platform/` })),
         ...timerGlobals.map((property) => ({ object: 'globalThis', property, message: `use service.${property}, which runs on the platform clock` })),
+      ],
+    },
+  },
+  {
+    // The layers: the platform knows nothing of the app, the service library no component, and
+    // widgets reach the server only through `api` and `service`. Tests and the test kit set up runs.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/testing/**', 'src/**/*.test.ts', 'src/**/fixtures/**'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/imports': [
+        'error',
+        {
+          layers: [
+            { from: ['platform'], only: [], why: 'the platform stands in for the phone runtime and knows nothing above it' },
+            { from: ['service'], only: ['platform'], noComponents: true, why: 'the service library imports no component' },
+            {
+              from: ['components', 'kit', 'engine', 'pages', 'elements'],
+              not: ['platform/web', 'platform/memory', 'testing'],
+              why: 'widgets reach the server and the device through `api` and `service`',
+            },
+          ],
+        },
       ],
     },
   },

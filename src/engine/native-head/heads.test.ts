@@ -36,7 +36,7 @@ describe('the heads of the page engine', () => {
 
   it('sizes the bars by the status bar: 20 px above a 45 px row', async () => {
     const { wrapper } = await chooserShowing('qv-user-member-center');
-    const bar = wrapper.get('.head-center').element as HTMLElement;
+    const bar = wrapper.get('.head-center .title-bar__bar').element as HTMLElement;
     expect([bar.style.height, bar.style.paddingTop, bar.style.width]).toEqual(['65px', '20px', '375px']);
   });
 

@@ -34,7 +34,7 @@ function drawn(head: VueWrapper) {
   if (!head.find('.head-store').exists()) return null;
   const share = head.getComponent(XShareStub).props('shareModel') as { content: string; url: string };
   const favorite = head.getComponent(XFavoriteStub).props();
-  return { title: head.get('.head-store__title').text(), share, favorite };
+  return { title: head.get('.head-store .title-bar__title').text(), share, favorite };
 }
 
 describe('the store-detail head', () => {
