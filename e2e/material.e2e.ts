@@ -132,7 +132,7 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
     await openCircleTab(page);
     await head(page).getByText('发圈素材').click();
     const card = circleTab(page).getByTestId('haircircle-material').first();
-    await expect.poll(() => card.locator('.hc-item__name').textContent()).toBe('早安 · 新的一天');
+    await expect.poll(() => card.locator('.material-card__name').textContent()).toBe('早安 · 新的一天');
     await card.getByTestId('material-share').click();
     const sheet = page.getByTestId('share-sheet');
     await sheet.waitFor();
@@ -145,9 +145,9 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
   it('opens a material\'s detail from its card, records the footprint, and the history lists it', async () => {
     const page = await signedInPhone();
     await openCircleTab(page);
-    await circleTab(page).getByTestId('product-material').nth(1).locator('.pm-item__name').click();
+    await circleTab(page).getByTestId('product-material').nth(1).locator('.material-card__name').click();
     await expect.poll(() => page.url()).toContain('path=material_show&id=502');
-    await expect.poll(() => top(page).locator('.material-show__name').textContent()).toBe('丹东草莓 冷链到家');
+    await expect.poll(() => top(page).locator('.material-card__name').textContent()).toBe('丹东草莓 冷链到家');
     await expect.poll(() => top(page).locator('.material-show__tile').count()).toBe(2);
     await page.waitForLoadState('networkidle');
     await shot(page, 'material-detail');

@@ -6,9 +6,8 @@
 // Run with `node scripts/draw-demo-videos.mjs` (Chromium from CHROMIUM_PATH or PATH; the CJK font draws the names).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { videosNamed } from '../demo/videos.mjs';
-import { findChromium } from './lib/chromium.mjs';
+import { onBlankPage } from './lib/blank-page.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const SECONDS = 3;
@@ -73,21 +72,14 @@ async function main() {
     console.log('every demo video is shipped');
     return;
   }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
+  await onBlankPage(async (page) => {
     for (const [index, { file, label }] of missing.entries()) {
       const base64 = await page.evaluate(recordInPage, { label, seconds: SECONDS, hue: 30 + index * 70 });
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, Buffer.from(base64, 'base64'));
       console.log(`${relative(root, file)}  ${SECONDS}s  ${label}`);
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 await main();

@@ -11,7 +11,7 @@ async function drawCard(row: Record<string, unknown>): Promise<{ run: WidgetRun;
   return { run, card };
 }
 
-const tiles = (card: VueWrapper) => card.findAll('.hc-item__tile').map((t) => [(t.element as HTMLElement).style.width, (t.element as HTMLElement).style.height]);
+const tiles = (card: VueWrapper) => card.findAll('.material-card__tile').map((t) => [(t.element as HTMLElement).style.width, (t.element as HTMLElement).style.height]);
 
 describe('a hair-circle card', () => {
   it.each([
@@ -26,10 +26,10 @@ describe('a hair-circle card', () => {
 
   it('draws the house author, the place and age, the text and a video with its cover', async () => {
     const { run, card } = await drawCard(hairCircleRow(12, { image: VIDEO, coverImag: '/wwwroot/v/12.jpg', images: [] }));
-    expect(card.find('.hc-item__meta').text()).toBe('广东 广州  2小时前');
+    expect(card.find('.material-card__meta').text()).toBe('广东 广州  2小时前');
     expect(card.find('video').attributes('src')).toBe(run.service.urlImage(VIDEO));
     expect(card.find('video').attributes('poster')).toBe(run.service.urlImage('/wwwroot/v/12.jpg'));
-    expect(card.find('.hc-item__grid').exists()).toBe(false);
+    expect(card.find('.material-card__grid').exists()).toBe(false);
   });
 
   it.each([

@@ -35,7 +35,7 @@ async function load(list: VueWrapper, tag: MaterialTag, page?: number): Promise<
 }
 
 const scroll = (list: VueWrapper) => list.findComponent(XScroll);
-const names = (list: VueWrapper) => list.findAll('.pm-item__name').map((n) => n.text());
+const names = (list: VueWrapper) => list.findAll('.material-card__name').map((n) => n.text());
 const query = (req: HttpRequest) => req.data as Record<string, unknown>;
 
 /** A reply that waits until released, for replies that arrive out of order. */
@@ -131,7 +131,7 @@ describe('a material list', () => {
     const run = await start((req) => (pathOf(req) === 'api/material/querypagelist' ? pageReply([hairCircleRow(11)]) : pageReply([schoolRow(31, 901)])));
     const hairCircle = await drawList(run, 'HairCircleRelation');
     await load(hairCircle, ALL);
-    expect(hairCircle.find('.hc-item__name').text()).toBe('发圈11');
+    expect(hairCircle.find('.material-card__name').text()).toBe('发圈11');
     const school = await drawList(run, 'BusinessSchoolRelation');
     await load(school, ALL);
     expect(school.find('.sm-item__name').text()).toBe('课程901');

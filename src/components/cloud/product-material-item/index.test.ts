@@ -12,7 +12,7 @@ async function drawCard(row: Record<string, unknown>, options: { publish?: boole
   return { run, card };
 }
 
-const tiles = (card: VueWrapper) => card.findAll('.pm-item__tile').map((t) => [(t.element as HTMLElement).style.width, (t.element as HTMLElement).style.height]);
+const tiles = (card: VueWrapper) => card.findAll('.material-card__tile').map((t) => [(t.element as HTMLElement).style.width, (t.element as HTMLElement).style.height]);
 const third = `${(295 / 3 - 7).toFixed(6)}px`;
 
 describe('a product material card', () => {
@@ -29,12 +29,12 @@ describe('a product material card', () => {
 
   it('draws the author, the place and age, the product with its price and buyers, and opens the detail and the product', async () => {
     const { run, card } = await drawCard(productRow(8));
-    expect(card.find('.pm-item__meta').text()).toBe('江西 赣州 刚刚');
+    expect(card.find('.material-card__meta').text()).toBe('江西 赣州 刚刚');
     expect(card.find('.pm-item__price').text()).toBe('劵后 ￥39.9');
     expect(card.find('.pm-item__sold').text()).toBe('12人已购买');
     expect(card.find('.pm-item__counts').exists()).toBe(false);
-    await card.find('.pm-item__who').trigger('click');
-    await card.find('.pm-item__tile').trigger('click');
+    await card.find('.material-card__who').trigger('click');
+    await card.find('.material-card__tile').trigger('click');
     await card.find('[data-testid="material-product"]').trigger('click');
     expect(run.platform.router.calls.map((c) => c.arg)).toEqual([
       '/pages/index?path=material_show&id=8',
@@ -58,7 +58,7 @@ describe('a product material card', () => {
 
   it('reads a row of the wrong shape as an empty card', async () => {
     const { card } = await drawCard({ material: 'x', images: 'y', product: 3 } as unknown as Record<string, unknown>);
-    expect(card.find('.pm-item__name').text()).toBe('');
-    expect(card.findAll('.pm-item__tile')).toEqual([]);
+    expect(card.find('.material-card__name').text()).toBe('');
+    expect(card.findAll('.material-card__tile')).toEqual([]);
   });
 });

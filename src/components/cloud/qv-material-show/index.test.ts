@@ -35,8 +35,8 @@ describe('the material detail', () => {
       ['api/footprint/add', { key: 'Material', entityId: '8', userId: 7 }],
       ['api/material/productshow', { id: '8' }],
     ]);
-    expect(page.find('.material-show__name').text()).toBe('素材8');
-    expect(page.find('.material-show__meta').text()).toBe('江西 赣州刚刚');
+    expect(page.find('.material-card__name').text()).toBe('素材8');
+    expect(page.find('.material-card__meta').text()).toBe('江西 赣州刚刚');
     expect(page.find('.material-show__price').text()).toBe('劵后 ￥35.5');
     expect(page.find('.material-show__sold').text()).toBe('12 人已购买');
     await page.get('[data-testid="detail-product"]').trigger('click');
