@@ -173,6 +173,15 @@ describe('the 圈落 tab', () => {
     expect(tab.loads()).toEqual(['product 0', 'hairCircle -']);
   });
 
+  it('loads nothing for a tag whose kind was left within the 50 ms', async () => {
+    const tab = await openTab('head first');
+    await tab.show();
+    await chip(tab, 2).trigger('click');
+    await headTabs(tab)[1]!.trigger('click');
+    await tab.settle();
+    expect(tab.loads()).toEqual(['product 0', 'hairCircle -']);
+  });
+
   it('sizes its title sub-view to the status bar and the head', async () => {
     const tab = await openTab('head first');
     await tab.show();
