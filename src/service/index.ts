@@ -34,6 +34,7 @@ import * as kivEditionVersion from './kiv/edition/version';
 import * as kivIconFont from './kiv/icon_font';
 import * as kivImInfo from './kiv/im/im.info';
 import * as kivNativeHead from './kiv/native_head';
+import * as kivPicture from './kiv/picture';
 import * as kivRouteBlack from './kiv/route/black';
 import * as kivRouteTo from './kiv/route/to';
 import * as kivSubView from './kiv/sub_view';
@@ -134,6 +135,7 @@ export const helperFiles = {
   icon_font: kivIconFont,
   'im/im.info': kivImInfo,
   native_head: kivNativeHead,
+  picture: kivPicture,
   'route/black': kivRouteBlack,
   'route/to': kivRouteTo,
   sub_view: kivSubView,

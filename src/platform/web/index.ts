@@ -12,6 +12,7 @@ import { createWebHttp } from './http';
 import { createWebHub } from './hub';
 import { createWebLocation } from './location';
 import { createWebMessaging } from './messaging';
+import { createWebPictures } from './pictures';
 import { createWebPush } from './push';
 import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
@@ -68,6 +69,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
         });
       },
       ...createVideoElements(),
+      ...createWebPictures(),
     },
     clock: {
       now: () => Date.now(),

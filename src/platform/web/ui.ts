@@ -1,4 +1,4 @@
-import type { ModalOptions, ToastOptions, UiService } from '../types';
+import type { ModalOptions, PromptAnswer, PromptOptions, ToastOptions, UiService } from '../types';
 import './ui.css';
 
 /** The platform's default toast duration. */
@@ -77,6 +77,42 @@ export function createWebUi(root: HTMLElement = document.body): UiService {
         box.append(buttons);
         mask.append(box);
         root.append(mask);
+      });
+    },
+    prompt(options: PromptOptions) {
+      return new Promise<PromptAnswer>((resolve) => {
+        const mask = el('div', 'pf-mask');
+        const box = el('form', 'pf-modal pf-modal--prompt');
+        box.setAttribute('role', 'dialog');
+        box.dataset.testid = 'prompt';
+        if (options.title) box.append(el('div', 'pf-modal__title', options.title));
+        box.append(el('div', 'pf-modal__content', options.content));
+        const input = document.createElement('input');
+        input.className = 'pf-modal__input';
+        input.type = 'text';
+        input.placeholder = options.placeholder ?? '';
+        input.setAttribute('aria-label', options.content);
+        box.append(input);
+        const buttons = el('div', 'pf-modal__buttons');
+        const answer = (confirm: boolean) => {
+          mask.remove();
+          resolve({ confirm, text: confirm ? input.value : '' });
+        };
+        const cancel = el('button', 'pf-modal__button', options.cancelText ?? '取消');
+        cancel.setAttribute('type', 'button');
+        cancel.addEventListener('click', () => answer(false));
+        const confirm = el('button', 'pf-modal__button pf-modal__button--confirm', options.confirmText ?? '确定');
+        confirm.setAttribute('type', 'submit');
+        // The keyboard's enter key confirms, as the phone's prompt does.
+        box.addEventListener('submit', (event) => {
+          event.preventDefault();
+          answer(true);
+        });
+        buttons.append(cancel, confirm);
+        box.append(buttons);
+        mask.append(box);
+        root.append(mask);
+        input.focus();
       });
     },
   };
