@@ -2,6 +2,7 @@ import { usePlatform } from '../platform/current';
 import { readPagePath } from './internal/page-path';
 import { service } from './internal/service';
 import { isRecord } from './internal/coerce';
+import { pageError } from './internal/page-toast';
 import type { AllPageInfo, NativeHeadPage, PageDescription, PageRoute, WidgetColumn, WidgetDescription } from './types/theme';
 
 const PAGE_LIST_PATH = 'Api/Theme/GetAllClientPages';
@@ -153,7 +154,7 @@ export async function themePage(route: PageRoute, allPages?: AllPageInfo): Promi
   const cached = allPages ? undefined : storedPage(route.path);
   const page = cached === undefined ? findPage(allPages ?? (await service.themeAllPage()), route.path) : (cached ?? undefined);
   if (!page) {
-    service.error(`${route.path ?? ''}页面不存在，请在diy体系中确认`);
+    pageError(`${route.path ?? ''}页面不存在，请在diy体系中确认`);
     return undefined;
   }
   if (Array.isArray(page.widgets)) {

@@ -35,7 +35,8 @@ export interface PromptAnswer {
 export interface UiService {
   /** Shows a toast, replacing one already showing. */
   toast(options: ToastOptions): void;
-  hideToast(): void;
+  /** Hides the toast; given a title, only while the toast showing has that title. */
+  hideToast(title?: string): void;
   showLoading(title: string): void;
   hideLoading(): void;
   /** Resolves with the person's answer; never rejects. */

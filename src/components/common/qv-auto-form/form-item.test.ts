@@ -91,7 +91,7 @@ describe('form-item', () => {
     ['passwordnumber', (w) => w.get('input').setValue('12a'), '12'],
     ['phoneverifiy', (w) => w.get('input').setValue('123456'), '123456'],
     ['textarea', (w) => w.get('textarea').setValue('你好'), '你好'],
-    ['checkbox', (w) => w.findAll('input[type="checkbox"]')[1]!.setValue(true), [2]],
+    ['checkbox', (w) => w.findAll('input[type="checkbox"]')[1]!.setValue(true), ['女']],
     ['dropdownlist', async () => {}, 1],
     [
       'dropdownlist',

@@ -239,15 +239,45 @@ describe('qv-auto-form submit event', () => {
     expect(savedModels(run)).toEqual([{ name: '王五', mobile: '13900139000' }]);
   });
 
-  it('ignores a submit while a save runs', async () => {
+  it('takes submits while a save runs and saves them once after it, losing none', async () => {
     const run = await start();
+    await run.draw();
+    const release = run.hold();
+    run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '王五' });
+    await flushPromises();
+    run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '赵六' });
+    run.kit.platform.bus.emit(SUBMIT, { field: 'mobile', value: '13900139000' });
+    await flushPromises();
+    expect(savedModels(run)).toEqual([{ name: '王五' }]);
+    release();
+    await flushPromises();
+    expect(savedModels(run)).toEqual([{ name: '王五' }, { name: '赵六', mobile: '13900139000' }]);
+    expect(toastTitles(run)).toEqual(['保存成功', '保存成功']);
+  });
+
+  it('saves a submit that comes during a tapped save after it, while the button stays locked', async () => {
+    const run = await start();
+    const wrapper = await run.draw();
+    const release = run.hold();
+    await tapSave(wrapper);
+    run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '王五' });
+    await tapSave(wrapper);
+    await flushPromises();
+    expect(savedModels(run)).toEqual([{ name: '张三' }]);
+    release();
+    await flushPromises();
+    expect(savedModels(run)).toEqual([{ name: '张三' }, { name: '王五' }]);
+  });
+
+  it('saves again after a refused save that a submit waited on', async () => {
+    const run = await start(form(), null);
     await run.draw();
     const release = run.hold();
     run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '王五' });
     run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '赵六' });
     release();
     await flushPromises();
-    expect(savedModels(run)).toEqual([{ name: '王五' }]);
+    expect(savedModels(run)).toEqual([{ name: '王五' }, { name: '赵六' }]);
   });
 
   it('stops hearing submits when its form goes, leaving a newer form\'s listener alone', async () => {

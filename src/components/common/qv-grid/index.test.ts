@@ -122,7 +122,7 @@ describe('qv-grid layout 2 (card)', () => {
     const cells = wrapper.findAll('.grid-item2__cell');
     await cells[0]?.trigger('click');
     await cells[1]?.trigger('click');
-    expect(pushes(run)).toEqual(['/pages/index?path=shoparea_show&id=3&name=美妆专区', '/pages/index?path=page_2']);
+    expect(pushes(run)).toEqual(['/pages/index?path=shoparea_show&id=3&name=%E7%BE%8E%E5%A6%86%E4%B8%93%E5%8C%BA', '/pages/index?path=page_2']);
   });
 });
 
