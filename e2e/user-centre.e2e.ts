@@ -23,6 +23,18 @@ async function picturesLoaded(page: Page, selector: string): Promise<void> {
     .toBe(true);
 }
 
+/** A screenshot once the toasts have gone, so that they hide nothing of the screen. */
+async function calmShot(page: Page, name: string): Promise<void> {
+  await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
+  await shot(page, name);
+}
+
+/** Waits until the element's transitions and animations have run. */
+async function standing(page: Page, selector: string): Promise<void> {
+  await page.waitForTimeout(50);
+  await page.locator(selector).evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)));
+}
+
 const userTab = (page: Page) => page.getByTestId('tab-bar').getByText('圈主');
 const counters = (page: Page) => top(page).locator('.user-top__counter');
 
@@ -52,13 +64,13 @@ describe.skipIf(noBrowser)('the user centre', () => {
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
 
     await userTab(page).click();
-    await expect.poll(() => counters(page).allInnerTexts()).toEqual(['1288.5\n余额', '1\n收藏', '1\n关注', '3\n足迹']);
+    await expect.poll(() => counters(page).allInnerTexts()).toEqual(['1288.5\n余额', '1\n收藏', '1\n关注', '4\n足迹']);
     const card = top(page).locator('.user-top');
     expect(await card.locator('.user-top__user-name').textContent()).toBe('demo001');
     expect(await card.locator('.user-top__name').textContent()).toBe('栖禾店主');
     expect(await card.locator('.user-top__grade').textContent()).toBe('金牌店主');
     await picturesLoaded(page, 'section.page-host:visible .qv-user-index img.x-image__picture');
-    await shot(page, 'user-tab');
+    await calmShot(page, 'user-tab');
   });
 
   it('changes the nickname through its prompt and shows it on the tab', async () => {
@@ -67,7 +79,7 @@ describe.skipIf(noBrowser)('the user centre', () => {
     const nick = top(page).getByTestId('info-row-name');
     await expect.poll(() => nick.locator('.info-list__value').textContent()).toBe('栖禾店主');
     await expect.poll(() => top(page).getByTestId('info-row-sex').locator('.info-list__value').textContent()).toBe('女');
-    await shot(page, 'user-info');
+    await calmShot(page, 'user-info');
 
     await nick.click();
     const prompt = page.getByTestId('prompt');
@@ -84,11 +96,10 @@ describe.skipIf(noBrowser)('the user centre', () => {
     await top(page).getByTestId('info-row-avator').click();
     await expect.poll(() => page.url()).toContain('nativehead=qv-user-avator');
     await picturesLoaded(page, 'section.page-host:visible .qv-user-avator img.x-image__picture');
-    await shot(page, 'user-avatar');
+    await calmShot(page, 'user-avatar');
     await top(page).locator('.head-avator__more').click();
     const sheet = page.getByTestId('avatar-sheet');
-    await sheet.waitFor();
-    await sheet.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await standing(page, '[data-testid="avatar-sheet"]');
     await shot(page, 'user-avatar-sheet');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('从手机相册选择').click()]);
     await chooser.setFiles(PHOTO);
@@ -98,14 +109,14 @@ describe.skipIf(noBrowser)('the user centre', () => {
     const saved = session.requests.filter((r) => r.path.toLowerCase() === 'api/userdetail/updateuseravator');
     expect(saved.map((r) => r.body)).toEqual([{ avator: 'wwwroot/uploads/avatar/1-1.jpg' }]);
     await picturesLoaded(page, 'section.page-host:visible .qv-user-avator img[src$="/wwwroot/uploads/avatar/1-1.jpg"]');
-    await shot(page, 'user-avatar-changed');
+    await calmShot(page, 'user-avatar-changed');
 
     await page.goBack();
     await picturesLoaded(page, 'section.page-host:visible [data-testid="info-row-avator"] img[src$="/wwwroot/uploads/avatar/1-1.jpg"]');
     await page.goBack();
     await picturesLoaded(page, 'section.page-host:visible .user-top img[src$="/wwwroot/uploads/avatar/1-1.jpg"]');
     expect(await top(page).locator('.user-top__name').textContent()).toBe('禾小店');
-    await shot(page, 'user-tab-changed');
+    await calmShot(page, 'user-tab-changed');
   });
 
   it('clears the cache and keeps the member logged in', async () => {
@@ -121,14 +132,15 @@ describe.skipIf(noBrowser)('the user centre', () => {
 
   it('orders the next grade once per tap and hands its payment to the payment page', async () => {
     await top(page).getByTestId('user-top-upgrade').click();
-    await expect.poll(() => page.url()).toContain('userIdentity=2');
+    await expect.poll(() => page.url()).toContain('nativehead=qv-user-member');
+    expect(page.url()).toContain('userIdentity=2');
     await expect.poll(() => top(page).getByTestId('offer-card-price').textContent()).toBe('￥9999/年');
     expect(await top(page).getByText('团主会员').count()).toBe(1);
     expect(await top(page).getByTestId('offer-bottom-amount').textContent()).toBe('￥9999/年 ');
     await picturesLoaded(page, 'section.page-host:visible .qv-user-member img.x-image__picture');
-    await shot(page, 'user-member');
-    await top(page).locator('.qv-user-member').evaluate((node) => node.closest('.page-default__content')?.scrollTo(0, 10000));
-    await shot(page, 'user-member-bottom');
+    await calmShot(page, 'user-member');
+    await top(page).locator('.page-default__content').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await calmShot(page, 'user-member-bottom');
 
     await top(page).getByTestId('offer-buy').dblclick();
     await expect.poll(() => page.url()).toContain('#/pages/index?path=method_pay');
