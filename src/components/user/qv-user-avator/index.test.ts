@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import type { UploadResponse } from '../../../platform/types';
 import type { UserRecord } from '../../../service/kiv/user/user.output';
@@ -42,14 +42,6 @@ async function openAvatarPage(options: { session?: UserRecord | null; routes?: R
     },
   };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('qv-user-avator', () => {
   it('shows the avatar as wide as the screen and 0.6 of its height, and the sheet only when the head asks', async () => {
@@ -106,7 +98,7 @@ describe('qv-user-avator', () => {
     expect(page.run.platform.ui.loading).toBeNull();
     expect(page.wrapper.find('.avatar-sheet').exists()).toBe(false);
     expect(heard).toEqual([]);
-    await vi.advanceTimersByTimeAsync(300);
+    await page.run.platform.clock.advance(300);
     expect(heard).toEqual([expect.objectContaining({ avator: url })]);
     await page.openSheet();
     await page.choose('保存到手机');

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import type { UserDetailPart } from '../../../service/kiv/user/user.output';
@@ -46,14 +46,6 @@ async function openCentre(counters: Answer = () => reply({ status: 1, result: CO
     name: () => wrapper.get('.user-top__name').text(),
   };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('qv-user-index', () => {
   it('draws nothing before its first load, then the member from the session with the four counters', async () => {
@@ -112,7 +104,7 @@ describe('qv-user-index', () => {
     await centre.init();
     expect(centre.identityRequests()).toBe(1);
     centre.run.service.userAvator('http://img.example/wwwroot/new.png');
-    await vi.advanceTimersByTimeAsync(300);
+    await centre.run.platform.clock.advance(300);
     await flushPromises();
     expect(centre.avatar()).toBe('http://img.example/wwwroot/new.png');
     expect(centre.counterRequests()).toBe(1);
