@@ -52,9 +52,9 @@ export function showPrompt(options: PromptOptions): Promise<PromptAnswer> {
   return usePlatform().ui.prompt(options);
 }
 
-/** A short notice without icon, for the platform's default time. */
-export function showToast(text: string): void {
-  usePlatform().ui.toast({ title: text, icon: 'none' });
+/** A short notice without icon, for the platform's default time unless a duration in ms is given. */
+export function showToast(text: string, duration?: number): void {
+  usePlatform().ui.toast(duration === undefined ? { title: text, icon: 'none' } : { title: text, icon: 'none', duration });
 }
 
 /** A short confirmation with the success icon, for the platform's default time. */
