@@ -49,11 +49,11 @@ describe('qv-user-avator', () => {
     expect(page.picture()).toBe('avatar/7.png');
     const picture = page.wrapper.get('.qv-user-avator__column .x-image-stub');
     expect([picture.attributes('data-width'), picture.attributes('data-height')]).toEqual(['375px', `${0.6 * 812}px`]);
-    expect(page.wrapper.find('.avatar-sheet').exists()).toBe(false);
+    expect(page.wrapper.find('.avatar-sheet__rows').exists()).toBe(false);
     await page.openSheet();
     expect(page.wrapper.findAll('.avatar-sheet__row').map((r) => r.text())).toEqual(['从手机相册选择', '拍照', '保存到手机', '取消']);
     await page.choose('取消');
-    expect(page.wrapper.find('.avatar-sheet').exists()).toBe(false);
+    expect(page.wrapper.find('.avatar-sheet__rows').exists()).toBe(false);
   });
 
   it('without an avatar shows the default picture, and "保存到手机" saves that picture', async () => {
@@ -65,7 +65,7 @@ describe('qv-user-avator', () => {
     expect(page.run.platform.files.downloads.map((d) => d.url)).toEqual([fallback]);
     expect(page.run.platform.files.album).toHaveLength(1);
     expect(page.run.platform.ui.toasts).toEqual([{ title: '头像已保存', icon: 'success' }]);
-    expect(page.wrapper.find('.avatar-sheet').exists()).toBe(false);
+    expect(page.wrapper.find('.avatar-sheet__rows').exists()).toBe(false);
   });
 
   it('a refused album leaves the sheet open without a word', async () => {
@@ -74,7 +74,7 @@ describe('qv-user-avator', () => {
     await page.openSheet();
     await page.choose('保存到手机');
     expect(page.run.platform.ui.toasts).toEqual([]);
-    expect(page.wrapper.find('.avatar-sheet').exists()).toBe(true);
+    expect(page.wrapper.find('.avatar-sheet__rows').exists()).toBe(true);
   });
 
   it.each([
@@ -96,7 +96,7 @@ describe('qv-user-avator', () => {
     expect(page.picture()).toBe(url);
     expect(page.run.platform.ui.toasts).toEqual([{ title: '修改头像成功', icon: 'success' }]);
     expect(page.run.platform.ui.loading).toBeNull();
-    expect(page.wrapper.find('.avatar-sheet').exists()).toBe(false);
+    expect(page.wrapper.find('.avatar-sheet__rows').exists()).toBe(false);
     expect(heard).toEqual([]);
     await page.run.platform.clock.advance(300);
     expect(heard).toEqual([expect.objectContaining({ avator: url })]);
@@ -162,7 +162,7 @@ describe('qv-user-avator', () => {
     const second = await first.run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-user-avator', route: {} } } });
     first.run.platform.bus.emit('avator-pupop-show');
     await flushPromises();
-    expect(first.wrapper.find('.avatar-sheet').exists()).toBe(false);
-    expect(second.find('.avatar-sheet').exists()).toBe(true);
+    expect(first.wrapper.find('.avatar-sheet__rows').exists()).toBe(false);
+    expect(second.find('.avatar-sheet__rows').exists()).toBe(true);
   });
 });
