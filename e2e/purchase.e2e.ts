@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { openProduct, PRODUCT, topPage } from './product-page';
 import { signedInPage } from './signed-in';
-
-const PRODUCT = '#/pages/default?nativehead=qv-pingtuan-show&path=product_show&id=';
 
 describe.skipIf(noBrowser)('the purchase road', () => {
   let session: Session;
@@ -14,22 +13,16 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     await session?.close();
   });
 
-  const top = (page: Page) => page.locator('section.page-host').last();
+  const top = topPage;
   const popup = (page: Page) => top(page).locator('.sku-popup');
   const chip = (page: Page, name: string) => popup(page).locator('.sku-popup__value', { hasText: name });
   const buyInfos = () => session.requests.filter((r) => r.path.toLowerCase() === 'api/order/buyinfo');
   const sentLine = (index: number) => JSON.parse((buyInfos()[index]?.body as { productJson: string }).productJson)[0] as Record<string, unknown>;
   const handOff = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('buyProductInfo') ?? 'null') as { buyInfo: unknown[]; data: Record<string, unknown> } | null);
 
-  async function openProduct(page: Page, id: number): Promise<void> {
-    await page.goto(`${session.baseUrl}${PRODUCT}${id}`);
-    await top(page).locator('.base-index__name').waitFor();
-    await page.waitForLoadState('networkidle');
-  }
-
   it('buys the values and the count chosen, and lands on checkout with the purchase the server priced', async () => {
     const page = await signedInPage(session);
-    await openProduct(page, 101);
+    await openProduct(page, session.baseUrl, 101);
     await top(page).getByText('直接购买').click();
     await popup(page).waitFor();
     await page.waitForTimeout(400);
@@ -58,7 +51,7 @@ describe.skipIf(noBrowser)('the purchase road', () => {
 
   it('cannot buy a SKU out of stock', async () => {
     const page = await signedInPage(session);
-    await openProduct(page, 101);
+    await openProduct(page, session.baseUrl, 101);
     const asked = buyInfos().length;
     await top(page).locator('.base-purchase__row', { hasText: '选择' }).click();
     await popup(page).waitFor();
@@ -74,7 +67,7 @@ describe.skipIf(noBrowser)('the purchase road', () => {
 
   it('shows the open groups counting down, and joins one through its popup', async () => {
     const page = await signedInPage(session);
-    await openProduct(page, 101);
+    await openProduct(page, session.baseUrl, 101);
     const records = top(page).locator('.ping-list');
     await records.scrollIntoViewIfNeeded();
     const firstTime = await records.locator('.group-row__time').first().textContent();
