@@ -1,11 +1,16 @@
-import type { HttpFailure, HttpRequest, HttpResponse, HttpService } from '../types';
+import type { HttpFailure, HttpRequest, HttpResponse, HttpService, UploadRequest } from '../types';
 
 /** What a scripted handler answers: a response, a failure (no HTTP answer), or an envelope body. */
 export type HttpScript = (req: HttpRequest) => HttpResponse | HttpFailure | Promise<HttpResponse | HttpFailure>;
 
 export interface MemoryHttp extends HttpService {
-  /** Every request sent, in order. */
+  /**
+   * Every request sent, in order; an upload stands here as a POST whose data names the file
+   * path under the field, so that one script answers both.
+   */
   readonly sent: HttpRequest[];
+  /** Every upload as it was asked, in order. */
+  readonly uploads: UploadRequest[];
   /** Replaces the handler that answers requests. */
   handle(script: HttpScript): void;
 }
@@ -19,16 +24,23 @@ export function reply(body: unknown, statusCode = 200): HttpResponse {
 export function createMemoryHttp(): MemoryHttp {
   let script: HttpScript = () => ({ errMsg: 'request:fail no handler' });
   const sent: HttpRequest[] = [];
+  const uploads: UploadRequest[] = [];
+  const answer = async (req: HttpRequest): Promise<HttpResponse> => {
+    sent.push(req);
+    const result = await script(req);
+    if ('errMsg' in result) throw result;
+    return result;
+  };
   return {
     sent,
+    uploads,
     handle(next) {
       script = next;
     },
-    async request(req) {
-      sent.push(req);
-      const answer = await script(req);
-      if ('errMsg' in answer) throw answer;
-      return answer;
+    request: answer,
+    upload(req) {
+      uploads.push(req);
+      return answer({ url: req.url, method: 'POST', data: { [req.name]: req.filePath }, header: req.header, timeout: req.timeout });
     },
   };
 }

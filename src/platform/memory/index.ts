@@ -1,6 +1,6 @@
 import { createBus } from '../bus';
 import { createVideoElements } from '../video-elements';
-import type { AddressService, ClipboardService, ClockService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
+import type { AddressService, ChooseImageOptions, ClipboardService, ClockService, ImageInfo, MediaService, PickedImage, Platform, SystemInfo } from '../types';
 import { createMemoryAndroid, type MemoryAndroid } from './android';
 import { createMemoryAudio, type MemoryAudio } from './audio';
 import { createMemoryCanvas, type MemoryCanvas } from './canvas';
@@ -32,7 +32,7 @@ export interface MemoryPlatform extends Platform {
   router: MemoryRouter;
   clock: MemoryClock;
   clipboard: ClipboardService & { text: string };
-  media: MediaService & { images: Record<string, ImageInfo> };
+  media: MemoryMedia;
   address: AddressService & { fragment: string; go(depth: number | null, fragment?: string): void };
   location: MemoryLocation;
   files: MemoryFiles;
@@ -46,6 +46,18 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShare;
   device: MemoryDevice;
   messaging: MemoryMessaging;
+}
+
+/** How the picker answers one pick: the pictures picked, or an error for a cancelled pick. */
+export type PickAnswer = PickedImage[] | Error;
+
+export interface MemoryMedia extends MediaService {
+  /** The pictures whose information `imageInfo` gives, by path. */
+  images: Record<string, ImageInfo>;
+  /** Every pick asked, in order. */
+  readonly picks: ChooseImageOptions[];
+  /** Sets how later picks answer; by default every pick is cancelled. */
+  pickWith(fn: (options: ChooseImageOptions) => PickAnswer): void;
 }
 
 export interface MemoryPlatformOptions {
@@ -77,8 +89,19 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       return { data: clipboard.text };
     },
   };
-  const media = {
-    images: {} as Record<string, ImageInfo>,
+  let pickAnswer: (options: ChooseImageOptions) => PickAnswer = () => new Error('chooseImage:fail cancel');
+  const media: MemoryMedia = {
+    images: {},
+    picks: [],
+    pickWith(fn) {
+      pickAnswer = fn;
+    },
+    async chooseImage(options) {
+      media.picks.push(options);
+      const answer = pickAnswer(options);
+      if (answer instanceof Error) throw answer;
+      return answer.map((image) => ({ ...image }));
+    },
     async imageInfo(src: string) {
       const info = media.images[src];
       if (!info) throw new Error(`image not found: ${src}`);

@@ -23,8 +23,21 @@ export interface HttpFailure {
   errMsg: string;
 }
 
+/** A multipart upload of one picked file. */
+export interface UploadRequest {
+  url: string;
+  /** The path the picker gave. */
+  filePath: string;
+  /** The form field that carries the file. */
+  name: string;
+  header: Record<string, string>;
+  timeout: number;
+}
+
 /** HTTP requests to the server API. */
 export interface HttpService {
   /** Resolves with any HTTP answer; rejects with an `HttpFailure` when there was none. */
   request(req: HttpRequest): Promise<HttpResponse>;
+  /** Posts the file as multipart form data; settles as `request` does. */
+  upload(req: UploadRequest): Promise<HttpResponse>;
 }

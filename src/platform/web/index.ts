@@ -12,6 +12,7 @@ import { createWebHttp } from './http';
 import { createWebHub } from './hub';
 import { createWebLocation } from './location';
 import { createWebMessaging } from './messaging';
+import { createWebPicker } from './pictures';
 import { createWebPush } from './push';
 import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
@@ -33,13 +34,14 @@ const IMAGE_TIMEOUT_MS = 10000;
 /** The platform over the browser's own services. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const ui = createWebUi();
+  const picker = createWebPicker();
   // The query before "#" of the address the app was opened with, e.g. "?code=QHH001"; taken now,
   // before the page runtime rewrites the address.
   const launchQuery = window.location.search;
   return {
     launchOptions: () => Object.fromEntries(new URLSearchParams(launchQuery)),
     storage: createWebStorage(),
-    http: createWebHttp(),
+    http: createWebHttp(picker.fileOf),
     bus: createBus((name, err) => console.error(`bus listener of "${name}" failed`, err)),
     ui,
     system: createWebSystem(options.platformName),
@@ -52,6 +54,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       },
     },
     media: {
+      chooseImage: picker.chooseImage,
       imageInfo(src) {
         return new Promise((resolve, reject) => {
           const img = new Image();

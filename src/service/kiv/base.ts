@@ -1,5 +1,5 @@
 import { usePlatform } from '../../platform/current';
-import type { ImageInfo, Rect, ScrollOffset } from '../../platform/types';
+import type { ChooseImageOptions, ImageInfo, PickedImage, Rect, ScrollOffset } from '../../platform/types';
 import { AppConfig, type AppConfigRecord } from '../build-settings';
 import { lazy } from '../merge';
 import { settleWithin } from '../settle';
@@ -45,6 +45,20 @@ export function getImageInfo(src: string): Promise<ImageInfo> {
 export async function showModal(title: string, content: string): Promise<boolean> {
   const { confirm } = await usePlatform().ui.modal({ title, content });
   return confirm;
+}
+
+/** Tells the person something with one button (confirmText, default "确定"); resolves once it is pressed. */
+export async function showAlert(content: string, confirmText = '确定', title = ''): Promise<void> {
+  await usePlatform().ui.modal({ title, content, showCancel: false, confirmText });
+}
+
+/** Lets the person pick pictures; an empty list when the pick was cancelled or failed. */
+export async function chooseImage(options: ChooseImageOptions): Promise<PickedImage[]> {
+  try {
+    return await usePlatform().media.chooseImage(options);
+  } catch {
+    return [];
+  }
 }
 
 /** A short notice without icon, for the platform's default time. */

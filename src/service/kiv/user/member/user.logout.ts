@@ -10,6 +10,8 @@ export async function userLogout(): Promise<void> {
   if (key) service.localRemove(key);
   service.localRemove('user_service_token');
   service.localRemove('shop_order_select_address');
+  // The after-sale hand-off holds an order with the receiver's address and mobile.
+  service.localRemove('refund_show_list');
   // The next person on this device must not log in with this member's WeChat open id.
   service.localRemove('wechat_openId');
   service.mirrorSet(service.sessionMirrorKey, null);
