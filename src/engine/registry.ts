@@ -73,7 +73,7 @@ const rowSpecs = [
   { name: 'qv-user-wallet', key: 'qvUserWallet' },
   { name: 'qv-order-refund', key: 'qvOrderRefund' },
   { name: 'qv-order-show', key: 'qvOrderShow' },
-  { name: 'qv-order-list', key: 'qvOrderList' },
+  { name: 'qv-order-list', key: 'qvOrderList', load: () => import('../components/order/qv-order-list/index.vue') },
   { name: 'qv-buy', key: 'qvBuy' },
   { name: 'qv-pingtuan-show', key: 'qvPingtuanShow' },
   { name: 'qv-product-class', key: 'qvProductClass' },
