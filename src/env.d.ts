@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_WEB_PAGES_HOST?: string;
   /** Comma-separated origins of the page designers that may frame the preview; empty: the app's own origin. */
   readonly VITE_APP_DESIGNER_ORIGINS?: string;
+  /** The page theme under which the order detail's total line shows the amount paid in cash; empty: none. */
+  readonly VITE_APP_PAID_TOTAL_THEME_ID?: string;
 }
 
 interface ImportMeta {

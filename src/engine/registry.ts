@@ -72,7 +72,7 @@ const rowSpecs = [
   { name: 'qv-product-list', key: 'qvProductList' },
   { name: 'qv-user-wallet', key: 'qvUserWallet' },
   { name: 'qv-order-refund', key: 'qvOrderRefund' },
-  { name: 'qv-order-show', key: 'qvOrderShow' },
+  { name: 'qv-order-show', key: 'qvOrderShow', load: () => import('../components/order/qv-order-show/index.vue') },
   { name: 'qv-order-list', key: 'qvOrderList', load: () => import('../components/order/qv-order-list/index.vue') },
   { name: 'qv-buy', key: 'qvBuy' },
   { name: 'qv-pingtuan-show', key: 'qvPingtuanShow' },
