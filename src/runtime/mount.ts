@@ -1,5 +1,6 @@
 import { createApp, type ComponentOptions } from 'vue';
 import { usePlatform } from '../platform/current';
+import { service } from '../service';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
 import { pageLeft } from '../service/internal/page-toast';
@@ -17,10 +18,10 @@ import type { PageStack } from './stack';
  * steps and the first page.
  */
 export function mountApp(stack: PageStack, selector: string): void {
-  const report = (err: unknown, where: string) => console.error(`[${where}]`, err);
+  const report = (err: unknown, where: string) => service.reportFault('runtime', where, err);
   const runtime: RuntimeContext = {
     stack,
-    broker: new LifecycleBroker(stack, (err, hook, entry) => report(err, `${entry.route} ${hook}`)),
+    broker: new LifecycleBroker(stack, (err, hook, entry) => service.reportFault('page', entry.route, err, hook)),
     report,
   };
   // A page's own error toast (a page the theme lacks) does not stay over the page shown next.
@@ -36,7 +37,7 @@ export function mountApp(stack: PageStack, selector: string): void {
   app.provide(RUNTIME, runtime);
   app.config.errorHandler = (err, _vm, info) => report(err, info);
   const platform = usePlatform();
-  launchApp(platform.launchOptions(), report);
+  launchApp(platform.launchOptions());
   const address = platform.address;
   syncAddress(stack, address);
   app.mount(selector);

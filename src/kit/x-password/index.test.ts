@@ -49,6 +49,6 @@ describe('x-password', () => {
     const wrapper = await draw({ model: 'secret', textAlign: 'center' });
     expect(field(wrapper).value).toBe('secret');
     expect(field(wrapper).style.textAlign).toBe('center');
-    expect(wrapper.find('.x-password__label').exists()).toBe(false);
+    expect(wrapper.find('.form-row__label').exists()).toBe(false);
   });
 });

@@ -56,16 +56,11 @@ describe('dialogs and notices', () => {
 
 describe('screen queries', () => {
   it('falls back to the window height when the screen height never comes', async () => {
-    vi.useFakeTimers();
-    try {
-      const { platform, service } = await createTestContext({ system: { windowHeight: 640 } });
-      platform.system.screenHeight = () => new Promise(() => {});
-      const height = service.getSystemHeight();
-      await vi.advanceTimersByTimeAsync(3000);
-      await expect(height).resolves.toBe(640);
-    } finally {
-      vi.useRealTimers();
-    }
+    const { platform, service } = await createTestContext({ system: { windowHeight: 640 } });
+    platform.system.screenHeight = () => new Promise(() => {});
+    const height = service.getSystemHeight();
+    await platform.clock.advance(3000);
+    await expect(height).resolves.toBe(640);
   });
 
   it('runs a geometry query: rectangles, then the scroll offset', async () => {

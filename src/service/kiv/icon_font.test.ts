@@ -11,10 +11,9 @@ describe('registerIconFont', () => {
   it('survives a font that fails to load', async () => {
     const { platform, service } = await createTestContext();
     platform.fonts.fail = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(service.registerIconFont()).resolves.toBeUndefined();
     expect(platform.fonts.faces).toHaveLength(1);
-    expect(warn).toHaveBeenCalledOnce();
+    expect(platform.log.lines.map((line) => [line.level, line.args[0]])).toEqual([['warn', 'icon font not registered']]);
   });
 
   it('survives a platform that throws at once', async () => {
@@ -22,7 +21,7 @@ describe('registerIconFont', () => {
     vi.spyOn(platform.fonts, 'load').mockImplementation(() => {
       throw new SyntaxError('bad source');
     });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(service.registerIconFont()).resolves.toBeUndefined();
+    expect(platform.log.lines).toHaveLength(1);
   });
 });

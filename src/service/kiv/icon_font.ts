@@ -9,6 +9,6 @@ export async function registerIconFont(): Promise<void> {
   try {
     await usePlatform().fonts.load({ family: ICON_FONT_FAMILY, source: ICON_FONT_SOURCE });
   } catch (err) {
-    console.warn('icon font not registered', err);
+    usePlatform().log.write('warn', 'icon font not registered', err);
   }
 }

@@ -12,7 +12,6 @@ vi.mock('../../../kit/x-nodata/index.vue', async () => ({ default: (await import
 vi.mock('../../../kit/x-icon/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XIconStub }));
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllEnvs();
 });
 
@@ -56,10 +55,10 @@ async function drawDetail(order: unknown = orderDetail({ methods: METHODS }), ro
   return { run, wrapper, sent: (path) => run.platform.http.sent.filter((req) => pathOf(req) === path), serve: (next) => (current = next) };
 }
 
-const buttonTexts = (wrapper: VueWrapper) => wrapper.findAll('.qv-order-show__button').map((b) => b.text());
+const buttonTexts = (wrapper: VueWrapper) => wrapper.findAll('.action-bar__button').map((b) => b.text());
 
 async function press(wrapper: VueWrapper, text: string) {
-  await wrapper.findAll('.qv-order-show__button').find((b) => b.text() === text)!.trigger('click');
+  await wrapper.findAll('.action-bar__button').find((b) => b.text() === text)!.trigger('click');
   await flushPromises();
 }
 
@@ -67,14 +66,14 @@ describe('the order detail screen', () => {
   it('draws the address with the masked mobile, the store and status, goods, prices, rows and the total', async () => {
     const { run, wrapper } = await drawDetail(orderDetail({ expressAmount: 8, totalAmount: 107.9 }));
     expect(run.sentTo('GetOrder').map((r) => r.data)).toEqual([{ id: '1001' }]);
-    expect(wrapper.get('.qv-order-show__receiver').text()).toBe('林小禾\u00a0138****0000');
-    expect(wrapper.get('.qv-order-show__place').text()).toBe('广东省 广州市 越秀区 北京路 328 号');
+    expect(wrapper.get('.order-address__receiver').text()).toBe('林小禾\u00a0138****0000');
+    expect(wrapper.get('.order-address__place').text()).toBe('广东省 广州市 越秀区 北京路 328 号');
     expect(wrapper.get('.qv-order-show__store').text()).toBe('栖禾优选旗舰店待收货');
     expect(wrapper.findAll('.goods-row__spec').map((s) => s.text())).toEqual(['规格：5斤装 大果\u00a0共1件', '规格：2斤 精品果\u00a0共1件']);
     expect(wrapper.findAll('.qv-order-show__row').map((r) => r.text())).toEqual(['商品总价￥99.90', '运费￥8']);
     expect(wrapper.get('.qv-order-show__total').text()).toBe('2件商品\u00a0实付金额\u00a0￥107.9');
     expect(wrapper.findAll('.qv-order-show__info').map((r) => r.text())).toContain('买家留言：无');
-    expect(wrapper.find('.qv-order-show__bar').exists()).toBe(false);
+    expect(wrapper.find('.action-bar').exists()).toBe(false);
   });
 
   it('shows the amount paid in the total line under the theme of the build setting', async () => {
@@ -85,7 +84,7 @@ describe('the order detail screen', () => {
 
   it('draws no address block for an order without one and no status text for an unknown code', async () => {
     const { wrapper } = await drawDetail(orderDetail({ orderStatus: 5, order: { id: 1001, orderExtension: {} } }));
-    expect(wrapper.find('.qv-order-show__address').exists()).toBe(false);
+    expect(wrapper.find('.order-address').exists()).toBe(false);
     expect(wrapper.get('.qv-order-show__status').text()).toBe('');
   });
 
@@ -134,12 +133,13 @@ describe('the buttons of the order detail', () => {
       { type: 'Confirm', name: '确认收货', method: '../Api/Order/Confirm' },
       { type: 'ExpressInfo', name: '查看物流', method: '' },
     ];
-    const { wrapper, sent } = await drawDetail(orderDetail({ methods }));
+    const { run, wrapper, sent } = await drawDetail(orderDetail({ methods }));
     expect(buttonTexts(wrapper)).toEqual(['立即付款', '查看物流']);
-    expect(wrapper.get('.qv-order-show__button--pay').text()).toBe('立即付款');
+    expect(wrapper.get('.action-bar__button--pay').text()).toBe('立即付款');
     const logs = sent('api/logs/add').map((r) => JSON.parse((r.data as { message: string }).message) as Record<string, string>);
     expect(logs).toHaveLength(1);
     expect(logs[0]!['2']).toBe('refused: Cancel https://evil.example/Api/Order/Cancel; Delete Api/Order/Delete; Confirm ../Api/Order/Confirm');
+    expect(run.platform.log.lines.filter((line) => line.level === 'error')).toHaveLength(1);
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('the buttons of the order detail', () => {
     expect(run.platform.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['订单已取消', 'success']]);
     expect(sent('api/order/getorder')).toHaveLength(2);
     expect(wrapper.get('.qv-order-show__status').text()).toBe('订单关闭');
-    expect(wrapper.find('.qv-order-show__bar').exists()).toBe(false);
+    expect(wrapper.find('.action-bar').exists()).toBe(false);
   });
 
   it('"Cancel" declined sends nothing', async () => {
@@ -202,18 +202,17 @@ describe('the buttons of the order detail', () => {
     ['确认收货', 'api/order/confirm', 'POST', { userId: 7, entityId: 1001, payPassword: '' }, '确认收货成功'],
     ['完成订单', 'api/orderadmin/ordersucess', 'POST', { orderId: 1001 }, '订单操作成功'],
   ])('"%s" sends to %s, says so and loads the order again 100 ms later', async (text, path, method, body, toast) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { run, wrapper, sent } = await drawDetail(orderDetail({ methods: METHODS }), { [path]: () => reply({ status: 1, result: true }) });
     await press(wrapper, text);
     expect(sent(path).map((r) => [r.method, r.data])).toEqual([[method, body]]);
     expect(run.platform.ui.toasts.map((t) => [t.title, t.icon])).toEqual([[toast, 'success']]);
+    await run.platform.clock.advance(99);
     expect(sent('api/order/getorder')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(100);
+    await run.platform.clock.advance(1);
     expect(sent('api/order/getorder')).toHaveLength(2);
   });
 
   it('a refused receipt shows no success and loads nothing; a page left before the reload stops it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let refuse = true;
     const { run, wrapper, sent } = await drawDetail(orderDetail({ methods: METHODS }), {
       'api/order/confirm': () => (refuse ? reply({ status: 0, message: '订单当前状态不能确认收货' }) : reply({ status: 1, result: true })),
@@ -223,7 +222,7 @@ describe('the buttons of the order detail', () => {
     refuse = false;
     await press(wrapper, '确认收货');
     wrapper.unmount();
-    await vi.advanceTimersByTimeAsync(200);
+    await run.platform.clock.advance(200);
     expect(sent('api/order/getorder')).toHaveLength(1);
   });
 
@@ -232,7 +231,7 @@ describe('the buttons of the order detail', () => {
     const { wrapper, sent } = await drawDetail(orderDetail({ methods: METHODS }), {
       'api/order/pay': () => new Promise<Answer>((resolve) => (release = () => resolve(reply({ status: 0, message: '稍后再试' })))) as unknown as Answer,
     });
-    const pay = wrapper.findAll('.qv-order-show__button').find((b) => b.text() === '立即付款')!;
+    const pay = wrapper.findAll('.action-bar__button').find((b) => b.text() === '立即付款')!;
     await pay.trigger('click');
     await pay.trigger('click');
     release();
