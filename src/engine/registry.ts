@@ -71,7 +71,7 @@ const rowSpecs = [
   { name: 'qv-image', key: 'qvImage', load: () => import('../components/common/qv-image/index.vue') },
   { name: 'qv-product-list', key: 'qvProductList' },
   { name: 'qv-user-wallet', key: 'qvUserWallet' },
-  { name: 'qv-order-refund', key: 'qvOrderRefund' },
+  { name: 'qv-order-refund', key: 'qvOrderRefund', load: () => import('../components/order/qv-order-refund/index.vue') },
   { name: 'qv-order-show', key: 'qvOrderShow', load: () => import('../components/order/qv-order-show/index.vue') },
   { name: 'qv-order-list', key: 'qvOrderList', load: () => import('../components/order/qv-order-list/index.vue') },
   { name: 'qv-buy', key: 'qvBuy' },

@@ -1,4 +1,4 @@
-import type { OrderMethod } from './order-detail';
+import type { OrderMethod } from '../shared/order-detail';
 
 /** What a button of the order detail does. */
 export type OrderActionKind = 'pay' | 'cancel' | 'confirm' | 'express' | 'refund' | 'refundInfo' | 'finish';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { orderDetail } from '../fixtures/orders';
-import { orderViewOf, type OrderView } from './order-detail';
+import { orderViewOf, type OrderView } from '../shared/order-detail';
 import { discountCents, orderRows, priceRows } from './order-rows';
 
 const view = (overrides: Record<string, unknown> = {}): OrderView => orderViewOf(orderDetail(overrides))!;

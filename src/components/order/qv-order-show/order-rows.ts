@@ -1,6 +1,6 @@
 import { textOf } from '../../../service/internal/coerce';
 import { toCents, yuanText } from '../money';
-import type { OrderGoods, OrderView } from './order-detail';
+import type { OrderGoods, OrderView } from '../shared/order-detail';
 
 /** A row of title and value. */
 export interface DetailRow {
