@@ -14,7 +14,7 @@ interface RowSpec {
 const rowSpecs = [
   { name: 'qv-order-express', key: 'qvOrderExpress' },
   { name: 'qv-user-member', key: 'qvUserMember' },
-  { name: 'qv-refund-show', key: 'qvRefundShow' },
+  { name: 'qv-refund-show', key: 'qvRefundShow', load: () => import('../components/order/qv-refund-show/index.vue') },
   { name: 'qv-pay', key: 'qvPay' },
   { name: 'qv-share-show', key: 'qvShareShow' },
   { name: 'qv-html', key: 'qvHtml', load: () => import('../components/common/qv-html/index.vue') },
