@@ -12,7 +12,7 @@ interface RowSpec {
 // Names are the server's, misspellings included; keys are their camelCase forms. A row without
 // `load` is a widget still to be built: it draws an empty block until its loader is added here.
 const rowSpecs = [
-  { name: 'qv-order-express', key: 'qvOrderExpress' },
+  { name: 'qv-order-express', key: 'qvOrderExpress', load: () => import('../components/order/qv-order-express/index.vue') },
   { name: 'qv-user-member', key: 'qvUserMember' },
   { name: 'qv-refund-show', key: 'qvRefundShow', load: () => import('../components/order/qv-refund-show/index.vue') },
   { name: 'qv-pay', key: 'qvPay' },
