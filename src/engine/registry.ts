@@ -29,7 +29,7 @@ const rowSpecs = [
   { name: 'qv-list', key: 'qvList', load: () => import('../components/common/qv-list/index.vue') },
   { name: 'qv-customer-view', key: 'qvCustomerView' },
   { name: 'qv-material-show', key: 'qvMaterialShow' },
-  { name: 'qv-express', key: 'qvExpress' },
+  { name: 'qv-express', key: 'qvExpress', load: () => import('../components/order/qv-express/index.vue') },
   { name: 'qv-preview', key: 'qvPreview', load: () => import('../components/common/qv-preview/index.vue') },
   { name: 'qv-merchant-store-tab', key: 'qvMerchantStoreTab' },
   { name: 'qv-user-about', key: 'qvUserAbout' },
