@@ -7,6 +7,7 @@ import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
+import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
@@ -15,6 +16,7 @@ import { schoolRoutes } from './routes/school.mjs';
 import { sessionRoutes } from './routes/session.mjs';
 import { shopAreaRoutes } from './routes/shoparea.mjs';
 import { themeRoutes } from './routes/theme.mjs';
+import { uploadRoutes } from './routes/uploads.mjs';
 import { toolRoutes } from './routes/tools.mjs';
 import { versionRoutes } from './routes/version.mjs';
 
@@ -22,11 +24,14 @@ import { versionRoutes } from './routes/version.mjs';
  * @typedef {object} RouteContext
  * @property {Record<string, string>} query The query parameters of the request.
  * @property {any} body The JSON body, a record ({} when none); `any` on purpose: whatever the client sent.
+ * @property {import('./multipart.mjs').FormFile[]} [files] The files of a multipart upload (none otherwise).
+ * @property {Map<string, UploadedFile>} [uploads] The pictures uploaded while the server runs, by served path.
  * @property {Record<string, any>} data The demo data by file name, changed in memory.
  * @property {Map<number, string>} sessions The session token issued at login, by user id.
  * @property {number | null} userId The user of the request's verified session, or null without one.
  * @property {import('./sms.mjs').SmsDesk} sms The SMS codes in flight.
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
+ * @typedef {{ type: string, data: Buffer, userId: number }} UploadedFile
  */
 
 /**
@@ -46,6 +51,8 @@ export const routes = {
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...buyerOrderRoutes,
+  ...uploadRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
   ...versionRoutes,

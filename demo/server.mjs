@@ -7,6 +7,7 @@ import { createGzip } from 'node:zlib';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { refuse } from './envelope.mjs';
+import { boundaryOf, parseMultipart } from './multipart.mjs';
 import { findRoute } from './routes.mjs';
 import { loadSettings } from './settings.mjs';
 import { verifySignature } from './signature.mjs';
@@ -32,6 +33,8 @@ const mimeTypes = {
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/ttf)/;
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** A picture upload: the largest picture the upload takes, and room for the form around it. */
+const MAX_UPLOAD_BYTES = 3 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
 /** How far a request's Timestamp may stand from the server's clock. */
@@ -49,19 +52,20 @@ function sendJson(res, status, body) {
 
 /**
  * @param {import('node:http').IncomingMessage} req
- * @returns {Promise<string>}
+ * @param {number} [limit]
+ * @returns {Promise<Buffer>}
  */
-function readBody(req) {
+function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolveBody, reject) => {
     let size = 0;
     /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) reject(new BodyTooLarge());
+      if (size > limit) reject(new BodyTooLarge());
       else chunks.push(chunk);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -125,6 +129,9 @@ export async function startDemoServer(options = {}) {
   /** Session tokens issued at login, by user id. */
   /** @type {Map<number, string>} */
   const sessions = new Map();
+  /** Pictures uploaded while the server runs, by the path they are served under. */
+  /** @type {Map<string, import('./routes.mjs').UploadedFile>} */
+  const uploads = new Map();
   /** @param {string} line */
   const log = (line) => {
     if (!options.quiet) console.log(line);
@@ -154,7 +161,15 @@ export async function startDemoServer(options = {}) {
       if (/^api\//i.test(apiPath)) return sendJson(res, 200, refuse(`接口不存在: ${apiPath}`));
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, refuse('method not allowed'));
       // The platform's uploaded files: the demo keeps a few media files of its own under demo/wwwroot.
-      if (/^\/wwwroot\//i.test(rawPath)) return serveFile(join(root, 'demo', 'wwwroot'), rawPath.slice('/wwwroot'.length), res, false);
+      if (/^\/wwwroot\//i.test(rawPath)) {
+        const uploaded = uploads.get(rawPath);
+        if (uploaded) {
+          // Served as the picture kind its bytes showed, never as what the uploader declared.
+          res.writeHead(200, { 'Content-Type': uploaded.type, 'X-Content-Type-Options': 'nosniff' });
+          return res.end(uploaded.data);
+        }
+        return serveFile(join(root, 'demo', 'wwwroot'), rawPath.slice('/wwwroot'.length), res, false);
+      }
       // The designer harness of the browser tests: its own folder only, as static files.
       if (rawPath.startsWith('/e2e/designer/')) return serveFile(join(root, 'e2e', 'designer'), rawPath.slice('/e2e/designer'.length), res, false);
       return serveFile(distDir, rawPath, res, true, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
@@ -175,7 +190,15 @@ export async function startDemoServer(options = {}) {
       return sendJson(res, 200, refuse(`签名校验失败: ${signature.reason}`, 401));
     }
     try {
-      const text = req.method === 'GET' ? '' : await readBody(req);
+      const boundary = req.method === 'POST' ? boundaryOf(req.headers['content-type']) : null;
+      /** @type {import('./multipart.mjs').FormFile[]} */
+      let files = [];
+      if (boundary) {
+        const parsed = parseMultipart(await readBody(req, MAX_UPLOAD_BYTES), boundary);
+        if (!parsed) return sendJson(res, 200, refuse('上传内容无法识别'));
+        files = parsed;
+      }
+      const text = req.method === 'GET' || boundary ? '' : (await readBody(req)).toString('utf8');
       let body = {};
       if (text) {
         try {
@@ -190,7 +213,7 @@ export async function startDemoServer(options = {}) {
       }
       options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: true, body });
       const query = Object.fromEntries(new URLSearchParams(rawQuery));
-      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms }));
+      sendJson(res, 200, await handler({ query, body, files, uploads, data, sessions, userId: signature.userId ?? null, sms }));
     } catch (err) {
       if (err instanceof BodyTooLarge) {
         if (!res.headersSent) sendJson(res, 413, refuse('请求内容过大'));

@@ -343,3 +343,47 @@ describe('uploaded files', () => {
     expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
   });
 });
+
+describe('picture uploads', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+  /**
+   * Posts one file under the field "data" as the app's upload does, signed with the session.
+   * @param {Blob} file
+   * @param {Session} [session]
+   * @param {string} [name]
+   */
+  async function upload(file, session, name = 'a.png') {
+    const form = new FormData();
+    form.append('data', file, name);
+    const res = await fetch(new URL('Api/StorageFile/upload', server.url), { method: 'POST', headers: signed('Api/StorageFile/upload', session), body: form });
+    return /** @type {any} */ (await res.json());
+  }
+
+  it('keeps a member\'s picture and serves it under the path it gives, as the kind its bytes show', async () => {
+    const record = await login(demo);
+    const envelope = await upload(new Blob([PNG], { type: 'image/png' }), record.token);
+    expect(envelope).toMatchObject({ status: 1, result: { path: expect.stringMatching(/^\/wwwroot\/uploads\/pictures\/1-\d+\.png$/) } });
+    const res = await fetch(new URL(envelope.result.path.slice(1), server.url));
+    expect([res.status, res.headers.get('content-type'), res.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff']);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['a page that says it is a picture', new Blob(['<html><script>alert(1)</script>'], { type: 'image/png' }), '只能上传PNG、JPG、GIF或WebP图片'],
+    ['a picture declared as something else', new Blob([PNG], { type: 'text/html' }), '只能上传PNG、JPG、GIF或WebP图片'],
+    ['an empty file', new Blob([], { type: 'image/png' }), '图片内容为空'],
+    ['a picture over 2 MB', new Blob([PNG, Buffer.alloc(2 * 1024 * 1024)], { type: 'image/png' }), '图片不能超过2MB'],
+  ])('refuses %s', async (_case, file, message) => {
+    const record = await login(demo);
+    expect(await upload(file, record.token)).toMatchObject({ status: 0, message });
+  });
+
+  it('refuses an upload without a session, and one with a bad signature', async () => {
+    expect(await upload(new Blob([PNG], { type: 'image/png' }))).toMatchObject({ status: 401, message: '请先登录' });
+    const form = new FormData();
+    form.append('data', new Blob([PNG], { type: 'image/png' }), 'a.png');
+    const res = await fetch(new URL('Api/StorageFile/upload', server.url), { method: 'POST', headers: { ...signed('Api/StorageFile/upload'), Token: 'x' }, body: form });
+    expect(await res.json()).toMatchObject({ status: 401 });
+  });
+});
