@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { signedInStorage } from './signed-in';
+import { seedStorage, signedInStorage } from './signed-in';
 
 /** A small PNG of our own: a 2×2 picture. */
 const PNG = Buffer.from(
@@ -29,11 +29,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
   /** A phone on which the demo member has logged in before. */
   async function memberPage(): Promise<Page> {
     const page = await phonePage(session);
-    await page.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('e2e-signed-in')) return;
-      window.sessionStorage.setItem('e2e-signed-in', '1');
-      for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
-    }, stored);
+    await seedStorage(page, stored);
     return page;
   }
 

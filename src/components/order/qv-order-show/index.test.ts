@@ -90,7 +90,7 @@ describe('the order detail screen', () => {
 
   it('copies the order number', async () => {
     const { run, wrapper } = await drawDetail(orderDetail());
-    await wrapper.get('.qv-order-show__copy').trigger('click');
+    await wrapper.get('.copy-button').trigger('click');
     await flushPromises();
     expect(run.platform.clipboard.text).toBe('QH2026121800011001');
     expect(run.platform.ui.toasts.map((t) => t.title)).toEqual(['复制成功']);
@@ -118,7 +118,7 @@ describe('the order detail screen', () => {
     const { wrapper, serve } = await drawDetail(OFFLINE);
     expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     serve(orderDetail());
-    await wrapper.get('.qv-order-show__failed').trigger('click');
+    await wrapper.get('.load-panel').trigger('click');
     await flushPromises();
     expect(wrapper.get('.qv-order-show__store').text()).toContain('栖禾优选旗舰店');
   });
@@ -135,7 +135,7 @@ describe('the buttons of the order detail', () => {
     ];
     const { run, wrapper, sent } = await drawDetail(orderDetail({ methods }));
     expect(buttonTexts(wrapper)).toEqual(['立即付款', '查看物流']);
-    expect(wrapper.get('.action-bar__button--pay').text()).toBe('立即付款');
+    expect(wrapper.get('.pill-button--gradient').text()).toBe('立即付款');
     const logs = sent('api/logs/add').map((r) => JSON.parse((r.data as { message: string }).message) as Record<string, string>);
     expect(logs).toHaveLength(1);
     expect(logs[0]!['2']).toBe('refused: Cancel https://evil.example/Api/Order/Cancel; Delete Api/Order/Delete; Confirm ../Api/Order/Confirm');

@@ -83,7 +83,7 @@ describe('the after-sale detail', () => {
 
   it('copies the order number', async () => {
     const { run, wrapper } = await drawDetail();
-    await wrapper.get('.qv-refund-show__copy').trigger('click');
+    await wrapper.get('.copy-button').trigger('click');
     await flushPromises();
     expect(run.platform.clipboard.text).toBe('QH2026120900041004');
   });
