@@ -1,82 +1,68 @@
 // @ts-check
-// The parts of a multipart/form-data body, as the app's picture uploads send them.
+// Reads a multipart/form-data body: the few form fields and files an upload sends.
 
 /**
- * @typedef {object} FormFile
- * @property {string} field The form field's name.
- * @property {string} filename As the client named it; never used as a path.
- * @property {string} type The content type the client declared.
- * @property {Buffer} data
+ * @typedef {object} UploadedFile
+ * @property {string} field The form field the file came in.
+ * @property {string} filename The name the client gave it (never used as a path).
+ * @property {string} type The content type the client gave it.
+ * @property {Buffer} bytes
  */
 
+const BOUNDARY = /boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i;
+const MAX_PARTS = 10;
+
 /**
- * The boundary of a multipart/form-data content type, or null when it is none.
+ * The boundary of a multipart content type, or undefined when the type is no multipart form.
  * @param {string | undefined} contentType
- * @returns {string | null}
  */
 export function boundaryOf(contentType) {
-  if (!contentType || !/^multipart\/form-data\s*;/i.test(contentType)) return null;
-  const match = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(contentType);
-  return match ? (match[1] ?? match[2] ?? null) : null;
+  if (!contentType || !/^multipart\/form-data\b/i.test(contentType)) return undefined;
+  const match = BOUNDARY.exec(contentType);
+  return match ? (match[1] ?? match[2]) : undefined;
 }
 
 /**
- * The value of a parameter of a Content-Disposition header.
+ * The value of a header parameter (name="value") in a part's Content-Disposition.
  * @param {string} header
  * @param {string} name
- * @returns {string | undefined}
  */
-function dispositionValue(header, name) {
-  const match = new RegExp(`;\\s*${name}="([^"]*)"`, 'i').exec(header);
+function parameter(header, name) {
+  const match = new RegExp(`\\b${name}="([^"]*)"`, 'i').exec(header);
   return match?.[1];
 }
 
 /**
- * The file parts of a multipart body; null when the body is not well formed. Plain text
- * fields are left out: the uploads carry none.
+ * The files and text fields of a multipart body; null when the body is not well formed.
  * @param {Buffer} body
  * @param {string} boundary
- * @returns {FormFile[] | null}
+ * @returns {{ files: UploadedFile[], fields: Record<string, string> } | null}
  */
 export function parseMultipart(body, boundary) {
   const delimiter = Buffer.from(`--${boundary}`);
-  /** @type {FormFile[]} */
+  /** @type {UploadedFile[]} */
   const files = [];
+  /** @type {Record<string, string>} */
+  const fields = {};
   let at = body.indexOf(delimiter);
-  if (at !== 0) return null;
-  for (;;) {
-    at += delimiter.length;
-    if (body.subarray(at, at + 2).toString() === '--') return files;
-    if (body.subarray(at, at + 2).toString() !== '\r\n') return null;
-    const headEnd = body.indexOf('\r\n\r\n', at);
-    if (headEnd < 0) return null;
-    const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), headEnd + 4);
-    if (next < 0) return null;
-    const headers = body.subarray(at + 2, headEnd).toString('utf8').split('\r\n');
-    const disposition = headers.find((line) => /^content-disposition:/i.test(line)) ?? '';
-    const type = headers.find((line) => /^content-type:/i.test(line))?.replace(/^content-type:\s*/i, '').trim() ?? '';
-    const field = dispositionValue(disposition, 'name');
-    const filename = dispositionValue(disposition, 'filename');
-    if (field !== undefined && filename !== undefined) files.push({ field, filename, type, data: body.subarray(headEnd + 4, next) });
-    at = next + 2;
+  if (at < 0) return null;
+  for (let parts = 0; parts <= MAX_PARTS; parts += 1) {
+    const start = at + delimiter.length;
+    // "--" after a delimiter closes the body.
+    if (body.subarray(start, start + 2).toString('latin1') === '--') return { files, fields };
+    const headEnd = body.indexOf('\r\n\r\n', start);
+    const next = body.indexOf(delimiter, start);
+    if (headEnd < 0 || next < 0 || headEnd > next) return null;
+    const head = body.subarray(start, headEnd).toString('utf8');
+    // The part's content ends with the CRLF that comes before the next delimiter.
+    const content = body.subarray(headEnd + 4, next - 2);
+    const disposition = /content-disposition:([^\r\n]*)/i.exec(head)?.[1] ?? '';
+    const name = parameter(disposition, 'name');
+    if (name === undefined) return null;
+    const filename = parameter(disposition, 'filename');
+    if (filename === undefined) fields[name] = content.toString('utf8');
+    else files.push({ field: name, filename, type: (/content-type:\s*([^\r\n;]*)/i.exec(head)?.[1] ?? '').trim(), bytes: Buffer.from(content) });
+    at = next;
   }
-}
-
-/** The picture kinds an upload may be, by their first bytes, with the extension each is kept under. */
-const PICTURE_KINDS = [
-  { type: 'image/png', ext: 'png', test: (/** @type {Buffer} */ b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { type: 'image/jpeg', ext: 'jpg', test: (/** @type {Buffer} */ b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/gif', ext: 'gif', test: (/** @type {Buffer} */ b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
-  { type: 'image/webp', ext: 'webp', test: (/** @type {Buffer} */ b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-];
-
-/**
- * The picture kind of the bytes, by what they begin with, not by what the client declared; null
- * for anything that is no PNG, JPEG, GIF or WebP picture.
- * @param {Buffer} data
- * @returns {{ type: string, ext: string } | null}
- */
-export function pictureKind(data) {
-  const kind = PICTURE_KINDS.find((k) => k.test(data));
-  return kind ? { type: kind.type, ext: kind.ext } : null;
+  return null;
 }

@@ -1,59 +1,45 @@
 // @vitest-environment node
 // @ts-check
 import { describe, expect, it } from 'vitest';
-import { boundaryOf, parseMultipart, pictureKind } from './multipart.mjs';
+import { boundaryOf, parseMultipart } from './multipart.mjs';
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const B = 'XyZ123';
 
 /**
- * @param {string} boundary
- * @param {{ head: string, data: Buffer }[]} parts
+ * A multipart body of parts written as they travel.
+ * @param {string[]} parts
+ * @param {boolean} [closed]
  */
-function body(boundary, parts) {
-  return Buffer.concat([
-    ...parts.flatMap(({ head, data }) => [Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`), data, Buffer.from('\r\n')]),
-    Buffer.from(`--${boundary}--\r\n`),
-  ]);
+function body(parts, closed = true) {
+  return Buffer.from(parts.map((part) => `--${B}\r\n${part}\r\n`).join('') + (closed ? `--${B}--\r\n` : ''), 'utf8');
 }
+
+const FILE = 'Content-Disposition: form-data; name="data"; filename="picture.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n-bytes';
 
 describe('multipart bodies', () => {
   it.each([
-    ['multipart/form-data; boundary=----abc123', '----abc123'],
-    ['multipart/form-data; boundary="quoted b"', 'quoted b'],
-    ['application/json', null],
-    ['multipart/form-data', null],
-    [undefined, null],
-  ])('take the boundary of %s', (type, boundary) => {
+    ['multipart/form-data; boundary=XyZ123', B],
+    ['multipart/form-data; boundary="a b"', 'a b'],
+    ['application/json', undefined],
+    ['multipart/form-data', undefined],
+    [undefined, undefined],
+  ])('finds the boundary of %j', (type, boundary) => {
     expect(boundaryOf(type)).toBe(boundary);
   });
 
-  it('gives the file parts with their field, name, type and bytes, leaving text fields out', () => {
-    const parsed = parseMultipart(
-      body('b1', [
-        { head: 'Content-Disposition: form-data; name="note"', data: Buffer.from('hi') },
-        { head: 'Content-Disposition: form-data; name="data"; filename="../../a.png"\r\nContent-Type: image/png', data: PNG },
-      ]),
-      'b1',
-    );
-    expect(parsed).toEqual([{ field: 'data', filename: '../../a.png', type: 'image/png', data: PNG }]);
+  it('gives the files with their bytes (line breaks inside kept) and the text fields', () => {
+    const form = parseMultipart(body([FILE, 'Content-Disposition: form-data; name="note"\r\n\r\n头像']), B);
+    expect(form?.fields).toEqual({ note: '头像' });
+    expect(form?.files.map((f) => [f.field, f.filename, f.type, f.bytes.toString('utf8')])).toEqual([['data', 'picture.png', 'image/png', 'PNG\r\n-bytes']]);
   });
 
   it.each([
-    ['no delimiter at the start', Buffer.from('junk--b1\r\n')],
-    ['a part without its end', Buffer.from('--b1\r\nContent-Disposition: form-data; name="data"; filename="a"\r\n\r\nabc')],
-    ['headers without their end', Buffer.from('--b1\r\nContent-Disposition: form-data')],
-  ])('refuses a body with %s', (_case, raw) => {
-    expect(parseMultipart(raw, 'b1')).toBeNull();
-  });
-
-  it.each([
-    ['a PNG', PNG, 'image/png'],
-    ['a JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0]), 'image/jpeg'],
-    ['a GIF', Buffer.from('GIF89a....'), 'image/gif'],
-    ['a WebP', Buffer.from('RIFF\0\0\0\0WEBPVP8 '), 'image/webp'],
-    ['an SVG', Buffer.from('<svg onload="alert(1)"/>'), null],
-    ['an HTML page', Buffer.from('<!doctype html><script></script>'), null],
-  ])('knows %s by its first bytes', (_case, data, type) => {
-    expect(pictureKind(data)?.type ?? null).toBe(type);
+    ['an unclosed body', body([FILE], false)],
+    ['a part without a name', body(['Content-Disposition: form-data\r\n\r\nx'])],
+    ['a body without the boundary', Buffer.from('plain text')],
+    ['a part without its blank line', Buffer.from(`--${B}\r\nContent-Disposition: form-data; name="a"\r\n--${B}--`)],
+    ['too many parts', body(Array.from({ length: 11 }, (_, i) => `Content-Disposition: form-data; name="f${i}"\r\n\r\nx`))],
+  ])('refuses %s', (_, raw) => {
+    expect(parseMultipart(raw, B)).toBeNull();
   });
 });

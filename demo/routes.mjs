@@ -16,22 +16,20 @@ import { schoolRoutes } from './routes/school.mjs';
 import { sessionRoutes } from './routes/session.mjs';
 import { shopAreaRoutes } from './routes/shoparea.mjs';
 import { themeRoutes } from './routes/theme.mjs';
-import { uploadRoutes } from './routes/uploads.mjs';
 import { toolRoutes } from './routes/tools.mjs';
+import { userCentreRoutes } from './routes/user-centre.mjs';
 import { versionRoutes } from './routes/version.mjs';
 
 /**
  * @typedef {object} RouteContext
  * @property {Record<string, string>} query The query parameters of the request.
  * @property {any} body The JSON body, a record ({} when none); `any` on purpose: whatever the client sent.
- * @property {import('./multipart.mjs').FormFile[]} [files] The files of a multipart upload (none otherwise).
- * @property {Map<string, UploadedFile>} [uploads] The pictures uploaded while the server runs, by served path.
  * @property {Record<string, any>} data The demo data by file name, changed in memory.
  * @property {Map<number, string>} sessions The session token issued at login, by user id.
  * @property {number | null} userId The user of the request's verified session, or null without one.
  * @property {import('./sms.mjs').SmsDesk} sms The SMS codes in flight.
+ * @property {import('./multipart.mjs').UploadedFile[]} [files] The files of a multipart upload (none for a JSON body).
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
- * @typedef {{ type: string, data: Buffer, userId: number }} UploadedFile
  */
 
 /**
@@ -52,13 +50,13 @@ export const routes = {
   ...accountRoutes,
   ...orderRoutes,
   ...buyerOrderRoutes,
-  ...uploadRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
   ...versionRoutes,
   ...sessionRoutes,
   ...logRoutes,
   ...autoFormRoutes,
+  ...userCentreRoutes,
 };
 
 /**

@@ -41,16 +41,15 @@ async function appHeaders(loggedIn = true) {
 describe('picture uploads on the demo server', () => {
   it('keep a member\'s picture and serve it under the path given, as the kind its bytes show', async () => {
     const envelope = await upload(new Blob([PNG], { type: 'image/png' }), await appHeaders());
-    expect(envelope).toMatchObject({ status: 1, result: { path: expect.stringMatching(/^\/wwwroot\/uploads\/pictures\/1-\d+\.png$/) } });
+    expect(envelope).toMatchObject({ status: 1, result: { path: expect.stringMatching(/^\/wwwroot\/uploads\/avatar\/1-\d+\.png$/) } });
     const res = await fetch(new URL(envelope.result.path.slice(1), server.url));
     expect([res.status, res.headers.get('content-type'), res.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff']);
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
   });
 
   it.each([
-    ['a page that says it is a picture', new Blob(['<html><script>alert(1)</script>'], { type: 'image/png' }), '只能上传PNG、JPG、GIF或WebP图片'],
-    ['a picture declared as something else', new Blob([PNG], { type: 'text/html' }), '只能上传PNG、JPG、GIF或WebP图片'],
-    ['an empty file', new Blob([], { type: 'image/png' }), '图片内容为空'],
+    ['a page that says it is a picture', new Blob(['<html><script>alert(1)</script>'], { type: 'image/png' }), '只能上传图片文件'],
+    ['an empty file', new Blob([], { type: 'image/png' }), '请选择要上传的图片'],
     ['a picture over 2 MB', new Blob([PNG, Buffer.alloc(2 * 1024 * 1024)], { type: 'image/png' }), '图片不能超过2MB'],
   ])('refuse %s', async (_case, file, message) => {
     expect(await upload(file, await appHeaders())).toMatchObject({ status: 0, message });

@@ -1,6 +1,6 @@
 import { createBus } from '../bus';
 import { createVideoElements } from '../video-elements';
-import type { AddressService, ChooseImageOptions, ClipboardService, ImageInfo, MediaService, PickedImage, Platform, SystemInfo } from '../types';
+import type { AddressService, ClipboardService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
 import { createMemoryAudio, type MemoryAudio } from './audio';
 import { createMemoryCanvas, type MemoryCanvas } from './canvas';
 import { createMemoryClock, type MemoryClock } from './clock';
@@ -12,6 +12,7 @@ import { createMemoryHub, type MemoryHub } from './hub';
 import { createMemoryLocation, type MemoryLocation } from './location';
 import { createMemoryLog, type MemoryLog } from './log';
 import { createMemoryMessaging, type MemoryMessaging } from './messaging';
+import { createMemoryPictures, type MemoryPictures } from './pictures';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemoryRouter, type MemoryRouter } from './router';
 import { createMemoryShare, type MemoryShare } from './share';
@@ -31,7 +32,7 @@ export interface MemoryPlatform extends Platform {
   clock: MemoryClock;
   log: MemoryLog;
   clipboard: ClipboardService & { text: string };
-  media: MemoryMedia;
+  media: MediaService & MemoryPictures & { images: Record<string, ImageInfo> };
   address: AddressService & { fragment: string; go(depth: number | null, fragment?: string): void };
   location: MemoryLocation;
   files: MemoryFiles;
@@ -44,18 +45,6 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShare;
   device: MemoryDevice;
   messaging: MemoryMessaging;
-}
-
-/** How the picker answers one pick: the pictures picked, or an error for a cancelled pick. */
-export type PickAnswer = PickedImage[] | Error;
-
-export interface MemoryMedia extends MediaService {
-  /** The pictures whose information `imageInfo` gives, by path. */
-  images: Record<string, ImageInfo>;
-  /** Every pick asked, in order. */
-  readonly picks: ChooseImageOptions[];
-  /** Sets how later picks answer; by default every pick is cancelled. */
-  pickWith(fn: (options: ChooseImageOptions) => PickAnswer): void;
 }
 
 export interface MemoryPlatformOptions {
@@ -79,25 +68,15 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       return { data: clipboard.text };
     },
   };
-  let pickAnswer: (options: ChooseImageOptions) => PickAnswer = () => new Error('chooseImage:fail cancel');
-  const media: MemoryMedia = {
-    images: {},
-    picks: [],
-    pickWith(fn) {
-      pickAnswer = fn;
-    },
-    async chooseImage(options) {
-      media.picks.push(options);
-      const answer = pickAnswer(options);
-      if (answer instanceof Error) throw answer;
-      return answer.map((image) => ({ ...image }));
-    },
+  const media = {
+    images: {} as Record<string, ImageInfo>,
     async imageInfo(src: string) {
       const info = media.images[src];
       if (!info) throw new Error(`image not found: ${src}`);
       return { ...info };
     },
     ...createVideoElements(),
+    ...createMemoryPictures(),
   };
   const navigateListeners: ((depth: number | null) => void)[] = [];
   const address = {

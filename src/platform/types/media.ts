@@ -12,30 +12,22 @@ export interface VideoContext {
 }
 
 /** Where a picture may be taken from. */
-export type PictureSource = 'camera' | 'album';
+export type PictureSource = 'album' | 'camera';
 
-/** What the picture picker offers. */
+/** What the picture picker is asked for. */
 export interface ChooseImageOptions {
-  /** At most this many pictures. */
   count: number;
-  sourceType: PictureSource[];
-  /** Whether the original picture, a compressed one, or either may be handed over. */
-  sizeType: ('original' | 'compressed')[];
-}
-
-/** A picked picture: a path the app can draw and upload, with its size in bytes and its type. */
-export interface PickedImage {
-  path: string;
-  size: number;
-  type: string;
+  /** "compressed" lets the platform make large pictures smaller. */
+  sizeType: 'original' | 'compressed';
+  sources: PictureSource[];
 }
 
 /** Pictures and the video elements drawn on the page. */
 export interface MediaService {
-  /** Lets the person pick pictures; rejects when the pick is cancelled or fails. */
-  chooseImage(options: ChooseImageOptions): Promise<PickedImage[]>;
   /** Rejects when the picture cannot be read. */
   imageInfo(src: string): Promise<ImageInfo>;
+  /** Lets the person pick pictures; the temporary paths of the picked ones, none when the pick was cancelled. */
+  chooseImage(options: ChooseImageOptions): Promise<string[]>;
   /** The video element drawn under this element id, or null when none is. */
   videoContext(id: string): VideoContext | null;
   /** Makes a drawn video element findable by its id, until the returned function is called. */

@@ -12,7 +12,7 @@ import { createWebHub } from './hub';
 import { createWebLocation } from './location';
 import { createConsoleLog } from './log';
 import { createWebMessaging } from './messaging';
-import { createWebPicker } from './pictures';
+import { createWebPictures } from './pictures';
 import { createWebPush } from './push';
 import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
@@ -35,7 +35,6 @@ const IMAGE_TIMEOUT_MS = 10000;
 /** The platform over the browser's own services. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const ui = createWebUi();
-  const picker = createWebPicker();
   const store = createTextStore();
   // The query before "#" of the address the app was opened with, e.g. "?code=QHH001"; taken now,
   // before the page runtime rewrites the address.
@@ -43,7 +42,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   return {
     launchOptions: () => Object.fromEntries(new URLSearchParams(launchQuery)),
     storage: createWebStorage(store),
-    http: createWebHttp(picker.fileOf),
+    http: createWebHttp(),
     bus: createBus((name, err) => console.error(`bus listener of "${name}" failed`, err)),
     ui,
     system: createWebSystem(options.platformName),
@@ -56,7 +55,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       },
     },
     media: {
-      chooseImage: picker.chooseImage,
       imageInfo(src) {
         return new Promise((resolve, reject) => {
           const img = new Image();
@@ -73,6 +71,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
         });
       },
       ...createVideoElements(),
+      ...createWebPictures(),
     },
     clock: {
       now: () => Date.now(),

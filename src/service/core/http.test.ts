@@ -116,34 +116,3 @@ describe('settling', () => {
     expect(platform.ui.toasts).toEqual([]);
   });
 });
-
-describe('uploading', () => {
-  it('posts the picked file to the picture host under the field, signed for the path, and reads a JSON text reply', async () => {
-    answer(reply('{"status":1,"result":{"path":"/wwwroot/u/1.png"}}'));
-    await expect(service.httpUpload('Api/StorageFile/upload', 'blob:pick-1', 'data')).resolves.toEqual({ path: '/wwwroot/u/1.png' });
-    expect(platform.http.uploads).toEqual([
-      {
-        url: `${service.imgHost}Api/StorageFile/upload`,
-        filePath: 'blob:pick-1',
-        name: 'data',
-        header: service.header('Api/StorageFile/upload'),
-        timeout: 60000,
-      },
-    ]);
-  });
-
-  it.each([
-    ['a refusal', reply({ status: 0, message: '文件过大' }), null, '文件过大'],
-    ['a reply that is no JSON', reply('<html>'), null, undefined],
-  ])('settles %s as a request does', async (_case, response, result, toast) => {
-    answer(response);
-    await expect(service.httpUpload('Api/StorageFile/upload', 'blob:pick-1', 'data')).resolves.toBe(result);
-    expect(platform.ui.current?.title).toBe(toast);
-  });
-
-  it('refuses an absolute address and sends nothing', async () => {
-    answer(reply({ status: 1, result: {} }));
-    await expect(service.httpUpload('https://evil.example/up', 'blob:pick-1', 'data')).resolves.toBeNull();
-    expect(platform.http.uploads).toEqual([]);
-  });
-});

@@ -75,35 +75,6 @@ export function httpPut(path: string, params?: object): Promise<unknown> {
   return sendRequest('PUT', path, params);
 }
 
-/**
- * A signed multipart upload of a picked file (its path as the picker gave it) under the form
- * field name, to path relative to the picture host; settles as `httpGet` does, a reply body of
- * JSON text read as JSON. Failures without an answer reject as for `httpGet`.
- */
-export async function httpUpload(path: string, filePath: string, name: string): Promise<unknown> {
-  if (LEAVES_HOST.test(path)) {
-    service.error(`接口地址无效:${path}`);
-    return null;
-  }
-  const response = await usePlatform().http.upload({
-    url: service.imgHost + path,
-    filePath,
-    name,
-    header: { ...service.header(path) },
-    timeout: TIMEOUT_MS,
-  });
-  return settle(path, { ...response, data: jsonOf(response.data) });
-}
-
-function jsonOf(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return body;
-  }
-}
-
 /** A signed DELETE with params as the JSON body; settles as `httpGet` does. */
 export function httpDelete(path: string, params?: object): Promise<unknown> {
   return sendRequest('DELETE', path, params);

@@ -80,17 +80,7 @@ describe('screen queries', () => {
   });
 });
 
-describe('pictures and one-button notices', () => {
-  const options = { count: 3, sourceType: ['camera', 'album'] as ('camera' | 'album')[], sizeType: ['compressed'] as 'compressed'[] };
-
-  it('hands over the picked pictures, and nothing for a cancelled pick', async () => {
-    const { service, platform } = await createTestContext();
-    await expect(service.chooseImage(options)).resolves.toEqual([]);
-    platform.media.pickWith(() => [{ path: 'blob:1', size: 4, type: 'image/png' }]);
-    await expect(service.chooseImage(options)).resolves.toEqual([{ path: 'blob:1', size: 4, type: 'image/png' }]);
-    expect(platform.media.picks).toEqual([options, options]);
-  });
-
+describe('one-button notices', () => {
   it('shows a notice with only its one button', async () => {
     const { service, platform } = await createTestContext();
     await service.showAlert('订单已取消', '完成');

@@ -3,15 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import type { HttpResponse } from '../../../platform/types';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
-import { bare } from '../fixtures/orders';
+import { bare, serveUploads } from '../fixtures/orders';
 
 vi.mock('../../../kit/x-icon/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XIconStub }));
 
 async function drawForm(answer: () => HttpResponse | Promise<HttpResponse> = () => bare('物流信息已提交')): Promise<{ run: WidgetRun; wrapper: VueWrapper }> {
   const run = await startWidgetRun();
+  serveUploads(run.platform);
   run.route({
     'Refund/RefundExpress': () => answer(),
-    'StorageFile/upload': () => reply({ status: 1, result: { path: `/wwwroot/uploads/refund/p${run.platform.http.uploads.length}.jpg` } }),
   });
   const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-order-express', value: {}, border: null, route: { id: '1004' } } } });
   return { run, wrapper };
@@ -44,14 +44,14 @@ describe('the return-parcel form', () => {
 
   it('sends what was typed and the photos, says so and goes back half a second later', async () => {
     const { run, wrapper } = await drawForm();
-    run.platform.media.pickWith(() => [{ path: 'blob:p', size: 4, type: 'image/jpeg' }]);
+    run.platform.media.answerPicks(['blob:p']);
     await wrapper.get('.qv-order-express__number').setValue('SF1402299990001');
     await wrapper.get('.qv-order-express__message').setValue('已按地址寄回');
     await wrapper.get('.picture-uploader__add').trigger('click');
     await flushPromises();
     await submit(wrapper);
     expect(sent(run)).toEqual([
-      { orderId: '1004', expressNumber: 'SF1402299990001', message: '已按地址寄回', images: [`${run.service.imgHost}wwwroot/uploads/refund/p1.jpg`] },
+      { orderId: '1004', expressNumber: 'SF1402299990001', message: '已按地址寄回', images: [`${run.service.imgHost}wwwroot/uploads/refund/1.png`] },
     ]);
     expect(run.platform.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['物流信息提交成功', 'none']]);
     await run.platform.clock.advance(499);
@@ -89,7 +89,7 @@ describe('the return-parcel form', () => {
 
   it('refuses a fourth photo with the limit toast', async () => {
     const { run, wrapper } = await drawForm();
-    run.platform.media.pickWith(() => [{ path: 'blob:p', size: 4, type: 'image/jpeg' }]);
+    run.platform.media.answerPicks(['blob:p']);
     for (let i = 0; i < 4; i += 1) {
       await wrapper.get('.picture-uploader__add').trigger('click');
       await flushPromises();

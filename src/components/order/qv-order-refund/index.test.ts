@@ -4,7 +4,7 @@ import { reply } from '../../../platform/memory/http';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { pathOf, userRecord } from '../../../testing/user-session';
-import { bare, orderDetail } from '../fixtures/orders';
+import { bare, orderDetail, serveUploads, uploadReply } from '../fixtures/orders';
 
 vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XImageStub }));
 vi.mock('../../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XSkeletonStub }));
@@ -22,11 +22,11 @@ interface Drawn {
 async function drawForm(order: unknown = orderDetail({ paymentAmount: 10, expressAmount: 6 }), apply: () => Answer = () => bare('售后申请已提交')): Promise<Drawn> {
   const run = await startWidgetRun();
   run.service.userStorage(userRecord());
+  serveUploads(run.platform);
   run.platform.http.handle((req: HttpRequest) => {
     const path = pathOf(req);
     if (path === 'api/order/getorder') return reply({ status: 1, result: order });
     if (path === 'api/refund/apply') return apply();
-    if (path === 'api/storagefile/upload') return reply(JSON.stringify({ status: 1, result: { path: `/wwwroot/uploads/refund/${run.platform.http.uploads.length}.png` } }));
     return reply({ status: 0, message: `未提供: ${path}` });
   });
   const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-order-refund', value: {}, border: null, route: { id: '1001' } } } });
@@ -126,14 +126,12 @@ describe('the after-sale form', () => {
 });
 
 describe('the evidence pictures', () => {
-  const picked = (...paths: string[]) => paths.map((path) => ({ path, size: 4, type: 'image/png' }));
-
   it('uploads the first picked picture only, signed, under "data", and shows it', async () => {
     const { run, wrapper } = await drawForm();
-    run.platform.media.pickWith(() => picked('blob:a', 'blob:b'));
+    run.platform.media.answerPicks(['blob:a', 'blob:b']);
     await wrapper.get('.picture-uploader__add').trigger('click');
     await flushPromises();
-    expect(run.platform.media.picks).toEqual([{ count: 3, sourceType: ['camera', 'album'], sizeType: ['original', 'compressed'] }]);
+    expect(run.platform.media.picks).toEqual([{ count: 3, sources: ['camera', 'album'], sizeType: 'compressed' }]);
     expect(run.platform.http.uploads.map((u) => [u.url, u.filePath, u.name, u.header.Token !== undefined])).toEqual([
       [`${run.service.imgHost}Api/StorageFile/upload`, 'blob:a', 'data', true],
     ]);
@@ -141,15 +139,16 @@ describe('the evidence pictures', () => {
   });
 
   it.each([
-    ['a cancelled pick', () => new Error('chooseImage:fail cancel'), () => reply({ status: 1, result: { path: '/x.png' } })],
-    ['a refused upload', () => picked('blob:a'), () => reply({ status: 0, message: '' })],
-    ['an upload without answer', () => picked('blob:a'), () => ({ errMsg: 'uploadFile:fail timeout' })],
-    ['an upload naming another host', () => picked('blob:a'), () => reply({ status: 1, result: { path: 'https://evil.example/x.png' } })],
+    ['a cancelled pick', [], () => uploadReply({ status: 1, result: { path: '/x.png' } })],
+    ['a refused upload', ['blob:a'], () => uploadReply({ status: 0, message: '只能上传图片文件' })],
+    ['an upload without answer', ['blob:a'], () => ({ errMsg: 'uploadFile:fail timeout' })],
+    ['an upload answered with an error status', ['blob:a'], () => uploadReply('Bad Gateway', 502)],
+    ['an upload naming another host', ['blob:a'], () => uploadReply({ status: 1, result: { path: 'https://evil.example/x.png' } })],
   ])('adds nothing and shows nothing after %s', async (_case, pick, upload) => {
     const { run, wrapper } = await drawForm();
-    run.platform.media.pickWith(pick);
+    run.platform.media.answerPicks(pick);
     const shown = run.platform.ui.toasts.length;
-    run.platform.http.handle((req) => (pathOf(req) === 'api/storagefile/upload' ? upload() : reply({ status: 0, message: '' })));
+    run.platform.http.handleUploads(upload);
     await wrapper.get('.picture-uploader__add').trigger('click');
     await flushPromises();
     expect(wrapper.findAll('.picture-uploader__picture')).toHaveLength(0);
@@ -158,7 +157,7 @@ describe('the evidence pictures', () => {
 
   it('with three pictures, and counting uploads on their way, says the limit and opens no picker', async () => {
     const { run, wrapper } = await drawForm();
-    run.platform.media.pickWith(() => picked('blob:a'));
+    run.platform.media.answerPicks(['blob:a']);
     const add = wrapper.get('.picture-uploader__add');
     await add.trigger('click');
     await add.trigger('click');
@@ -173,7 +172,7 @@ describe('the evidence pictures', () => {
 
   it('deletes a picture after asking, from the tiles and from what is sent; declining keeps it and closes the view', async () => {
     const { run, wrapper, applications } = await drawForm();
-    run.platform.media.pickWith(() => picked('blob:a'));
+    run.platform.media.answerPicks(['blob:a']);
     for (let i = 0; i < 3; i += 1) {
       await wrapper.get('.picture-uploader__add').trigger('click');
       await flushPromises();
@@ -199,7 +198,7 @@ describe('the evidence pictures', () => {
 
   it('closes the view on a tap on the picture', async () => {
     const { run, wrapper } = await drawForm();
-    run.platform.media.pickWith(() => picked('blob:a'));
+    run.platform.media.answerPicks(['blob:a']);
     await wrapper.get('.picture-uploader__add').trigger('click');
     await flushPromises();
     await wrapper.get('.picture-uploader__tile').trigger('click');
