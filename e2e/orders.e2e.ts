@@ -73,6 +73,17 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     expect(await page.evaluate(() => Object.keys(window.localStorage).some((key) => key.includes('pay_info_order')))).toBe(true);
   });
 
+  it('opens the order list from the user centre\'s order card on the status tapped', async () => {
+    const page = await memberPage();
+    await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
+    await closeVersionPopup(page);
+    await page.getByTestId('tab-bar').getByText('圈主').click();
+    await top(page).getByText('待收货', { exact: true }).click();
+    await expect.poll(() => top(page).locator('.qv-order-list__tab--on').textContent()).toBe('待收货');
+    await top(page).locator('.order-card').first().waitFor();
+    expect(await top(page).locator('.order-card__status').allTextContents()).toEqual(['待收货', '待收货']);
+  });
+
   it('cancels an unpaid order, and the next page still shows every other one', async () => {
     const page = await memberPage();
     await openOrders(page);
