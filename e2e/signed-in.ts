@@ -17,14 +17,18 @@ export async function signedInStorage(baseUrl: string): Promise<Record<string, s
   }));
 }
 
-/** A phone-sized page on which the demo member is logged in from the first load on. */
-export async function signedInPage(session: Session): Promise<Page> {
-  const stored = await signedInStorage(session.baseUrl);
-  const page = await phonePage(session);
+/** Puts the stored entries into the phone's local storage before its first page loads (once per tab). */
+export async function seedStorage(page: Page, stored: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
     if (window.sessionStorage.getItem('e2e-signed-in')) return;
     window.sessionStorage.setItem('e2e-signed-in', '1');
     for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
   }, stored);
+}
+
+/** A phone-sized page on which the demo member is logged in from the first load on. */
+export async function signedInPage(session: Session): Promise<Page> {
+  const page = await phonePage(session);
+  await seedStorage(page, await signedInStorage(session.baseUrl));
   return page;
 }
