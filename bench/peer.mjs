@@ -45,8 +45,11 @@ export function buildPeer(harness) {
   const stamp = join(CACHE, 'harness.sh');
   if (existsSync(join(OUT, 'build-info.json')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === script) return OUT;
   console.log(`Building the peer page with ${join(harness, HARNESS_SCRIPT)}...`);
-  const built = spawnSync('bash', [join(harness, HARNESS_SCRIPT), OUT, join(CACHE, 'work')], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (built.status !== 0) return null;
+  const built = spawnSync('bash', [join(harness, HARNESS_SCRIPT), OUT, join(CACHE, 'work')], { encoding: 'utf8' });
+  if (built.status !== 0) {
+    process.stderr.write(built.stderr ?? '');
+    return null;
+  }
   spawnSync('cp', [join(harness, HARNESS_SCRIPT), stamp]);
   return OUT;
 }

@@ -1,7 +1,6 @@
 import { usePlatform } from '../platform/current';
 import type { LaunchOptions } from '../platform/types';
 import { service } from '../service';
-import { api } from '../service/api';
 
 const WARM_UP_DELAY_MS = 500;
 
@@ -19,6 +18,8 @@ function step(report: Report, where: string, run: () => unknown): void {
 /** The start-up warm-up; nobody waits for it, so a failure goes to the client log, which may fail in turn. */
 async function warmUp(): Promise<void> {
   try {
+    // The server operations load here, so that the first page's code does not carry them.
+    const { api } = await import('../service/api');
     await api.init();
   } catch (err) {
     const reason = err instanceof Error ? err.message : err;
