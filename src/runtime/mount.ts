@@ -1,4 +1,5 @@
 import { createApp, type ComponentOptions } from 'vue';
+import { preloadPageList } from '../kit/x-widget/page-list';
 import { usePlatform } from '../platform/current';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
@@ -16,6 +17,9 @@ import type { PageStack } from './stack';
  * steps and the first page.
  */
 export function mountApp(stack: PageStack, selector: string): void {
+  const platform = usePlatform();
+  const address = platform.address;
+  preloadPageList(address.read());
   const report = (err: unknown, where: string) => console.error(`[${where}]`, err);
   const runtime: RuntimeContext = {
     stack,
@@ -30,9 +34,7 @@ export function mountApp(stack: PageStack, selector: string): void {
   app.directive('lazy', lazyDirective);
   app.provide(RUNTIME, runtime);
   app.config.errorHandler = (err, _vm, info) => report(err, info);
-  const platform = usePlatform();
   launchApp(platform.launchOptions(), report);
-  const address = platform.address;
   syncAddress(stack, address);
   app.mount(selector);
   openFirstPage(stack, address.read());

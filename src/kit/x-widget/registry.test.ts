@@ -1,6 +1,7 @@
+import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { defineComponent } from 'vue';
-import { replaceWidgetRow, unregisteredWidgetNames, widgetComponent, widgetRegistry } from './registry';
+import { defineComponent, h } from 'vue';
+import { preloadWidgets, replaceWidgetRow, unregisteredWidgetNames, widgetComponent, widgetRegistry } from './registry';
 
 /* eslint-disable vue/one-component-per-file -- empty stand-ins for built widgets */
 
@@ -35,5 +36,42 @@ describe('the widget registry', () => {
   it('gives one stable component object per row', () => {
     replaceWidgetRow('qv-cell', async () => ({ default: defineComponent({ render: () => null }) }));
     expect(widgetComponent('qv-cell')).toBe(widgetComponent('qv-cell'));
+  });
+});
+
+describe('loading widget modules ahead of their blocks', () => {
+  /** A qv-cell row whose loader records each call and fails as often as asked first. */
+  function cellRow(failures = 0) {
+    const loads: string[] = [];
+    let left = failures;
+    const restore = replaceWidgetRow('qv-cell', async () => {
+      loads.push('qv-cell');
+      if (left-- > 0) throw new Error('chunk offline');
+      return { default: defineComponent({ render: () => h('p', { class: 'cell' }) }) };
+    });
+    const draw = async () => {
+      const wrapper = mount(defineComponent({ render: () => h(widgetComponent('qv-cell')!) }));
+      await flushPromises();
+      return wrapper;
+    };
+    return { loads, restore, draw };
+  }
+
+  it('starts each named module once, and the block that draws it loads nothing more', async () => {
+    const { loads, restore, draw } = cellRow();
+    preloadWidgets(['qv-cell', 'qv-cell', 'qv-no-such-widget', 'qv-user-wallet', undefined, 5]);
+    expect(loads).toEqual(['qv-cell']);
+    expect((await draw()).find('.cell').exists()).toBe(true);
+    expect(loads).toEqual(['qv-cell']);
+    restore();
+  });
+
+  it('leaves a failed early load to the block, which loads the module again', async () => {
+    const { loads, restore, draw } = cellRow(1);
+    preloadWidgets(['qv-cell']);
+    await flushPromises();
+    expect((await draw()).find('.cell').exists()).toBe(true);
+    expect(loads).toEqual(['qv-cell', 'qv-cell']);
+    restore();
   });
 });

@@ -102,12 +102,30 @@ export const unregisteredWidgetNames = [
   'qv-school-teacher-show',
 ] as const;
 
+/** Starts a widget's module loading once; a failed load is tried again by the next caller. */
+function loadOnce(load: WidgetLoader): WidgetLoader {
+  let loading: ReturnType<WidgetLoader> | null = null;
+  return () => {
+    loading ??= load().catch((err: unknown) => {
+      loading = null;
+      throw err;
+    });
+    return loading;
+  };
+}
+
+/** The loader behind each lazy component, so that a page can start its widgets' modules early. */
+const loaderOf = new WeakMap<Component, WidgetLoader>();
+
 /**
  * One component object per loader, made once: blocks keep their instance across redraws only
  * while the component they are given stays the same object, and the module loads on first draw.
  */
 export function lazyComponent(load: WidgetLoader): Component {
-  return markRaw(defineAsyncComponent({ loader: async () => (await load()).default }));
+  const once = loadOnce(load);
+  const component = markRaw(defineAsyncComponent({ loader: async () => (await once()).default }));
+  loaderOf.set(component, once);
+  return component;
 }
 
 function rowOf(spec: RowSpec): WidgetRegistryRow {
@@ -118,6 +136,18 @@ function rowOf(spec: RowSpec): WidgetRegistryRow {
 export const widgetRegistry: WidgetRegistry = rowSpecs.map(rowOf);
 
 const byName = new Map<string, Component | null>(widgetRegistry.map((row) => [row.name, row.component]));
+
+/**
+ * Starts loading the modules of the named widgets, so that they arrive while the page's blocks are
+ * drawn rather than after; a failure is left to the block that draws the widget.
+ */
+export function preloadWidgets(names: Iterable<unknown>): void {
+  for (const name of names) {
+    const component = widgetComponent(name);
+    const load = component ? loaderOf.get(component) : undefined;
+    load?.().catch(() => undefined);
+  }
+}
 
 /**
  * The component drawn for a widget name: exact, case-sensitive text equality with a registered
