@@ -37,5 +37,5 @@ export default defineConfig({
   plugins: [vue(), staticFolder()],
   publicDir: false,
   server: { host: '127.0.0.1' },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 800 },
+  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 800, cssCodeSplit: false },
 });
