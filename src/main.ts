@@ -1,5 +1,6 @@
 // The platform goes in first: the service library reads it while it loads.
 import { stack } from './runtime/boot-platform';
 import { mountApp } from './runtime/mount';
+import './styles/tokens.css';
 
 mountApp(stack, '#app');

@@ -1,6 +1,6 @@
 import { parsePageUrl } from '../platform/page-url';
 import type { AddressService } from '../platform/types';
-import { appConfig, findRoute } from './app-config';
+import { appConfig, findRoute } from './route-table';
 import { PageStack } from './stack';
 
 /**

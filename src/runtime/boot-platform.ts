@@ -1,6 +1,6 @@
 import { installPlatform } from '../platform/current';
 import { createWebPlatform } from '../platform/web';
-import { appConfig } from './app-config';
+import { appConfig } from './route-table';
 import { PageStack } from './stack';
 
 /**

@@ -3,6 +3,7 @@ import { preloadPageList } from '../kit/x-widget/page-list';
 import { usePlatform } from '../platform/current';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
+import { pageLeft } from '../service/internal/page-toast';
 import { openFirstPage, syncAddress } from './address-sync';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
@@ -26,6 +27,10 @@ export function mountApp(stack: PageStack, selector: string): void {
     broker: new LifecycleBroker(stack, (err, hook, entry) => report(err, `${entry.route} ${hook}`)),
     report,
   };
+  // A page's own error toast (a page the theme lacks) does not stay over the page shown next.
+  stack.onLifecycle(({ hook, entry }) => {
+    if (hook === 'hide' || hook === 'unload') pageLeft(entry);
+  });
   const screen = captureScreen();
   const app = createApp(App, { statusHeight: screen.statusHeight });
   // The mixin is typed as a component for its own `this`; as a global mixin it is plain options.

@@ -1,6 +1,6 @@
 import { formatPageUrl, parsePageUrl } from '../platform/page-url';
 import type { PageRecord, RouterService, SubView } from '../platform/types';
-import { appConfig, findRoute, type RouteDeclaration } from './app-config';
+import { appConfig, findRoute, type RouteDeclaration } from './route-table';
 
 /** A live page: one instance of a declared page with its query. */
 export interface PageEntry {

@@ -59,6 +59,7 @@ import * as toolQrcodeCompose from './tool/qrcode/compose';
 import * as toolQrcodeFlow from './tool/qrcode/flow';
 import * as toolShareApi from './tool/share.api';
 import * as toolThumbsUpApi from './tool/thumbsUp.api';
+import { api as filled } from './internal/api';
 import { mergeFiles, type MergedFiles } from './merge';
 
 /** The light-app operations, in the order of their paths under service/. */
@@ -133,4 +134,4 @@ export const apiFiles = {
 export type Api = MergedFiles<typeof lightAppFiles, typeof apiFiles>;
 
 /** Every server operation by name: the light-app operations, then the API files, an API member winning a clash. */
-export const api: Api = mergeFiles(lightAppFiles, apiFiles);
+export const api: Api = mergeFiles(filled, lightAppFiles, apiFiles);

@@ -1,4 +1,4 @@
-import { service } from './index';
+import { service } from './internal/service';
 
 /**
  * A reference list through the cached GET. A cached value that is no list (a whole reply envelope)

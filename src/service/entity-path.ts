@@ -1,4 +1,4 @@
-import { service } from './index';
+import { service } from './internal/service';
 
 // A type name goes into the request path; anything but a plain name could reach another signed path.
 const TYPE_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;

@@ -72,6 +72,7 @@ import * as routeTo from './route/to';
 import * as routeUrl from './route/url';
 import * as theme from './theme';
 import * as utilsLog from './utils/log';
+import { service as filled } from './internal/service';
 import { mergeFiles, type MergedFiles } from './merge';
 
 /** The core files, in the order of their paths under service/. */
@@ -159,4 +160,4 @@ export const helperFiles = {
 export type Service = MergedFiles<typeof coreFiles, typeof helperFiles>;
 
 /** Every function and value of the service library; a helper member wins a clash with a core one. */
-export const service: Service = mergeFiles(coreFiles, helperFiles);
+export const service: Service = mergeFiles(filled, coreFiles, helperFiles);

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { AppConfig } from './app-config';
+import { AppConfig } from './build-settings';
 import { appScreen, type ScreenRecord } from './app-screen';
 import { service } from './index';
 import type { PlatformFlags } from './kiv/system/pf';

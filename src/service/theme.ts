@@ -1,6 +1,8 @@
 import { usePlatform } from '../platform/current';
-import { service } from './index';
-import { isRecord } from './is-record';
+import { readPagePath } from './internal/page-path';
+import { service } from './internal/service';
+import { isRecord } from './internal/coerce';
+import { pageError } from './internal/page-toast';
 import type { AllPageInfo, NativeHeadPage, PageDescription, PageRoute, WidgetColumn, WidgetDescription } from './types/theme';
 
 const PAGE_LIST_PATH = 'Api/Theme/GetAllClientPages';
@@ -78,20 +80,8 @@ function collectNativeHeadPages(pages: PageDescription[]): NativeHeadPage[] {
   return heads;
 }
 
-/**
- * Turns a written path back into a page path. The writer puts the first four "/" as "_"
- * (the leading one dropped), so the first four "_" are turned back; a "_" inside a segment
- * beyond those stays.
- */
-function decodePagePath(written: string | undefined): string {
-  const path = written ?? '';
-  if (!path.includes('_')) return path;
-  let turned = 0;
-  return `/${path.replace(/_/g, (mark) => (turned++ < 4 ? '/' : mark))}`;
-}
-
 function findPage(pages: AllPageInfo, written: string | undefined): PageDescription | undefined {
-  const path = decodePagePath(written);
+  const path = readPagePath(written);
   const list = isRecord(pages) && Array.isArray(pages.pageList) ? pages.pageList : [];
   return list.find((page) => isRecord(page) && page.path === path);
 }
@@ -135,7 +125,7 @@ function readStoredTheme(): StoredTheme | null {
 function storedPage(written: string | undefined): PageDescription | null | undefined {
   const stored = readStoredTheme();
   if (!stored || typeof stored.lastUpdate !== 'number' || stored.lastUpdate <= service.timestamp()) return undefined;
-  const text = stored.pages.get(decodePagePath(written));
+  const text = stored.pages.get(readPagePath(written));
   return text === undefined ? null : (JSON.parse(text) as PageDescription);
 }
 
@@ -164,7 +154,7 @@ export async function themePage(route: PageRoute, allPages?: AllPageInfo): Promi
   const cached = allPages ? undefined : storedPage(route.path);
   const page = cached === undefined ? findPage(allPages ?? (await service.themeAllPage()), route.path) : (cached ?? undefined);
   if (!page) {
-    service.error(`${route.path ?? ''}页面不存在，请在diy体系中确认`);
+    pageError(`${route.path ?? ''}页面不存在，请在diy体系中确认`);
     return undefined;
   }
   if (Array.isArray(page.widgets)) {

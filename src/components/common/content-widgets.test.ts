@@ -4,8 +4,8 @@ import { reply } from '../../platform/memory/http';
 import { pathOf } from '../../testing/user-session';
 import { startWidgetRun } from '../../testing/widget-mount';
 
-vi.mock('../../kit/x-image/index.vue', async () => ({ default: (await import('../../testing/kit-stubs')).XImageStub }));
-vi.mock('../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../testing/kit-stubs')).XSkeletonStub }));
+vi.mock('../../kit/x-image/index.vue', async () => ({ default: (await import('../../testing/stubs')).XImageStub }));
+vi.mock('../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../testing/stubs')).XSkeletonStub }));
 
 const NOW_S = 1_700_000_000;
 
@@ -31,7 +31,7 @@ describe('the generic content widgets on a server-described page', () => {
       if (path === 'api/auto/preview') return reply({ status: 1, result: { tooptip: { name: '订单金额', value: '¥128.00' }, keyValues: [{ key: '订单号', value: 'QH1' }] } });
       return { errMsg: 'request:fail not served' };
     });
-    const wrapper = await run.mount(() => import('../../kit/x-widget/index.vue'), { props: { option: { path: 'demo_content', id: '12' } } });
+    const wrapper = await run.mount(() => import('../../engine/index.vue'), { props: { option: { path: 'demo_content', id: '12' } } });
     await (wrapper.vm as unknown as { init(): Promise<void> }).init();
     // The lazily loaded widget modules, then their first drawing.
     await vi.dynamicImportSettled();

@@ -1,15 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import UiPickerView from '../../platform/ui/picker/picker-view.vue';
-import { startKit } from '../../testing/kit-mount';
+import { startWidgetRun } from '../../testing/widget-mount';
 import { regionReplies } from './fixtures/regions';
 
 async function regionPicker(props: Record<string, unknown> = {}, served = true) {
-  const run = await startKit();
-  run.serve(served ? regionReplies() : {});
-  const { default: CityPicker } = await import('./index.vue');
-  const wrapper = mount(CityPicker, { props });
-  await flushPromises();
+  const run = await startWidgetRun({ routes: served ? regionReplies() : {} });
+  const wrapper = await run.mount(() => import('./index.vue'), { props });
   const wheels = () => wrapper.getComponent(UiPickerView);
   const turn = async (value: number[]) => {
     wheels().vm.$emit('change', { value });

@@ -3,7 +3,7 @@ import { nextTick } from 'vue';
 import { startWidgetRun } from '../../testing/widget-mount';
 import type { CardModel } from './card-model';
 
-vi.mock('../x-image/index.vue', async () => ({ default: (await import('../../testing/kit-stubs')).XImageStub }));
+vi.mock('../x-image/index.vue', async () => ({ default: (await import('../../testing/stubs')).XImageStub }));
 
 async function drawCard(widget: CardModel, windowWidth = 375) {
   const run = await startWidgetRun({ system: { windowWidth } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asOptionKeys, checkedList, isTicked, toggleTick } from './checkbox-value';
+import { asOptionValues, checkedList, isTicked, toggleTick } from './checkbox-value';
 
 describe('the checkbox value', () => {
   it.each([
@@ -23,11 +23,11 @@ describe('the checkbox value', () => {
     expect(toggleTick(list, key, max)).toEqual(next);
   });
 
-  it('writes the entries that name an option as its key', () => {
-    expect(asOptionKeys(['1', '3', 'x'], [1, 2, 3])).toEqual([1, 3, 'x']);
+  it('writes the entries that name an option as its value', () => {
+    expect(asOptionValues(['1', '3', 'x'], [1, 2, 3])).toEqual([1, 3, 'x']);
   });
 
-  it('compares keys as text', () => {
+  it('compares values as text', () => {
     expect([isTicked(['1'], 1), isTicked([2], '2'), isTicked([], 1)]).toEqual([true, true, false]);
   });
 });

@@ -8,19 +8,19 @@ export function checkedList(value: unknown): unknown[] {
   return [];
 }
 
-/** The list with every entry that names an option written as that option's key, so "1" and 1 become one kind. */
-export function asOptionKeys(list: readonly unknown[], keys: readonly unknown[]): unknown[] {
-  return list.map((item) => keys.find((key) => sameKey(key, item)) ?? item);
+/** The list with every entry that names an option written as that option's value, so "1" and 1 become one kind. */
+export function asOptionValues(list: readonly unknown[], values: readonly unknown[]): unknown[] {
+  return list.map((item) => values.find((value) => sameKey(value, item)) ?? item);
 }
 
-/** Whether key is among the ticked values (compared as text). */
-export function isTicked(list: readonly unknown[], key: unknown): boolean {
-  return list.some((item) => sameKey(item, key));
+/** Whether value is among the ticked values (compared as text). */
+export function isTicked(list: readonly unknown[], value: unknown): boolean {
+  return list.some((item) => sameKey(item, value));
 }
 
-/** The list after a tap on key: ticked keys go, others join unless max (when above 0) is reached. */
-export function toggleTick(list: readonly unknown[], key: unknown, max: number): unknown[] {
-  if (isTicked(list, key)) return list.filter((item) => !sameKey(item, key));
+/** The list after a tap on value: ticked values go, others join unless max (when above 0) is reached. */
+export function toggleTick(list: readonly unknown[], value: unknown, max: number): unknown[] {
+  if (isTicked(list, value)) return list.filter((item) => !sameKey(item, value));
   if (max > 0 && list.length >= max) return [...list];
-  return [...list, key];
+  return [...list, value];
 }

@@ -1,17 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
+// Each box shows the option's key and stands for its value.
 const OPTIONS = [
-  { key: 1, value: '水果' },
-  { key: 2, value: '蔬菜' },
-  { key: 3, value: '粮油' },
+  { key: '水果', value: 1 },
+  { key: '蔬菜', value: 2 },
+  { key: '粮油', value: 3 },
 ];
 
 async function draw(props: Record<string, unknown>, options: unknown = OPTIONS) {
-  const kit = await startKit();
-  kit.serve(options === null ? {} : { 'api/Demo/Likes': options });
-  const { default: XCheckbox } = await import('./index.vue');
-  const wrapper = await kit.mount(XCheckbox, { apiUrl: 'api/Demo/Likes', ...props });
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  kit.route(options === null ? {} : { 'api/Demo/Likes': options });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props: { apiUrl: 'api/Demo/Likes', ...props } });
   return { kit, wrapper };
 }
 
@@ -22,11 +23,17 @@ const ticked = (wrapper: Awaited<ReturnType<typeof draw>>['wrapper']) =>
 beforeAll(() => import('./index.vue'), 30_000);
 
 describe('x-checkbox', () => {
-  it('draws one box per option with its text, ticked from a comma-separated value', async () => {
+  it('draws one box per option, its key as the text and its value as the box\'s value, ticked from a comma-separated value', async () => {
     const { wrapper } = await draw({ dataModel: '1,3' });
     expect(wrapper.findAll('.x-checkbox__text').map((t) => t.text())).toEqual(['水果', '蔬菜', '粮油']);
+    expect(wrapper.findAll('input').map((i) => i.attributes('value'))).toEqual(['1', '2', '3']);
     expect(ticked(wrapper)).toEqual(['1', '3']);
     expect(wrapper.emitted('change')!.at(-1)).toEqual([[1, 3]]);
+  });
+
+  it('ticks by the option\'s value, never by its key', async () => {
+    const { wrapper } = await draw({ dataModel: '蔬菜,3' });
+    expect(ticked(wrapper)).toEqual(['3']);
   });
 
   it('turns ticks into the value list and emits it on every change', async () => {

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 const PICK = { label: '浙江省-杭州市-西湖区', value: [10, 0, 3], cityCode: 330106 };
 
 async function draw(props: Record<string, unknown> = {}) {
-  const kit = await startKit();
-  const { default: XCityPicker } = await import('./index.vue');
-  const wrapper = await kit.mount(XCityPicker, { label: '所在地区', ...props });
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props: { label: '所在地区', ...props } });
   return { wrapper, picker: wrapper.findComponent({ name: 'CityPicker' }) };
 }
 

@@ -1,8 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { h, type ComponentOptions } from 'vue';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { h } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DownloadAnswer } from '../../platform/memory/files';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 const IMG = 'https://img.example.com/';
 
@@ -16,18 +16,13 @@ afterEach(() => {
 
 async function start(windowWidth = 375) {
   vi.stubEnv('VITE_APP_IMG_HOST', IMG);
-  const context = await createTestContext({ system: { windowWidth } });
-  (await import('../../service/app-screen')).captureScreen();
-  const { pageMixin } = await import('../../service/page-mixin');
-  const { default: XDownload } = await import('./index.vue');
+  const context = await startWidgetRun({ screen: { width: windowWidth } });
   const { platform } = context;
   const place = async (dataSource: unknown) => {
-    wrapper = mount(XDownload, {
+    wrapper = await context.mount(() => import('./index.vue'), {
       props: { dataSource: dataSource as string | string[] | null },
       slots: { default: () => h('button', { class: 'tap' }, '下载发圈') },
-      global: { mixins: [pageMixin as unknown as ComponentOptions] },
     });
-    await flushPromises();
     return wrapper;
   };
   const tap = async () => {

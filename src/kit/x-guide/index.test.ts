@@ -1,17 +1,14 @@
-import { mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { MemoryPlatform } from '../../platform/memory';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 const HOME = { op: 'relaunch', arg: '/pages/tabbar/index' };
 
 async function start(): Promise<{ platform: MemoryPlatform; wrapper: VueWrapper }> {
-  const { platform } = await createTestContext({ system: { statusBarHeight: 24, windowHeight: 812, windowWidth: 375 } });
-  const { captureScreen } = await import('../../service/app-screen');
-  captureScreen();
-  const { default: XGuide } = await import('./index.vue');
-  const wrapper = mount(XGuide);
+  const { platform, mount } = await startWidgetRun({ screen: { statusHeight: 24 } });
+  const wrapper = await mount(() => import('./index.vue'), { settle: false });
   await nextTick();
   return { platform, wrapper };
 }

@@ -1,13 +1,9 @@
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function mountHtml(props: Record<string, unknown>) {
-  await createTestContext({ system: { windowWidth: 320 } });
-  const { default: XHtml } = await import('./index.vue');
-  const wrapper = mount(XHtml, { props });
-  await wrapper.vm.$nextTick();
-  return wrapper;
+  const run = await startWidgetRun({ screen: { width: 320 } });
+  return run.mount(() => import('./index.vue'), { props });
 }
 
 describe('x-html', () => {

@@ -1,11 +1,10 @@
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
+import { lookupIcon } from './icon-lookup';
 
 async function mountIcon(props: Record<string, unknown>, windowWidth = 375) {
-  await createTestContext({ system: { windowWidth } });
-  const { default: XIcon } = await import('./index.vue');
-  const wrapper = mount(XIcon, { props });
+  const run = await startWidgetRun({ screen: { width: windowWidth } });
+  const wrapper = await run.mount(() => import('./index.vue'), { props, settle: false });
   const glyph = () => wrapper.get('.appfont').element as HTMLElement;
   return { wrapper, glyph };
 }
@@ -23,13 +22,30 @@ describe('x-icon', () => {
     expect(glyph().classList.contains('appfont')).toBe(true);
   });
 
-  it.each([['payment'], ['ICON-PAYMENT'], ['icon-weixin'], [''], [undefined], [42], [{ icon: 'icon-add' }]])(
-    'draws nothing for the name %j',
-    async (name) => {
-      const { glyph } = await mountIcon({ name });
-      expect(glyph().textContent).toBe('');
-    },
-  );
+  it.each([
+    ['payment', 'payment'],
+    ['ICON-PAYMENT', 'ICON-PAYMENT'],
+    ['icon-weixin', 'icon-weixin'],
+    [42, '42'],
+  ])('draws the name %j that matches no row as its own letters', async (name, text) => {
+    const { glyph } = await mountIcon({ name, color: '#999999' });
+    expect(glyph().textContent).toBe(text);
+    expect(glyph().classList.contains('appfont')).toBe(true);
+    expect(glyph().classList.contains('appfont--letters')).toBe(true);
+    expect(glyph().style.color).toBe('#999999');
+  });
+
+  it.each([[''], [undefined], [{ icon: 'icon-add' }]])('draws nothing for the name %j', async (name) => {
+    const { glyph } = await mountIcon({ name });
+    expect(glyph().textContent).toBe('');
+    expect(glyph().classList.contains('appfont--letters')).toBe(false);
+  });
+
+  it('draws an icon record whose css name has no row as its letters, in the record\'s colour', async () => {
+    const { glyph } = await mountIcon({ icon: { icon: 'icon-yue', color: '#fff', size: 20 } });
+    expect(glyph().textContent).toBe('icon-yue');
+    expect(glyph().style.color).toBe('#fff');
+  });
 
   it.each([
     [16, 375, '16px'],
@@ -74,5 +90,12 @@ describe('x-icon', () => {
     expect(glyph().textContent).toBe('\ue83e');
     await wrapper.setProps({ color: '#000' });
     expect(glyph().textContent).toBe('\ue818');
+  });
+});
+
+describe('lookupIcon outside the app', () => {
+  it('looks nothing up and draws the name as its letters', () => {
+    expect(lookupIcon({ name: 'icon-add', color: '#000', size: 16 }, false)).toEqual({ name: 'icon-add', letters: true, color: '#000', size: 16 });
+    expect(lookupIcon({ name: 'icon-add' }, true).letters).toBe(false);
   });
 });

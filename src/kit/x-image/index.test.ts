@@ -1,12 +1,9 @@
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function mountImage(props: Record<string, unknown>) {
-  const { service } = await createTestContext({ system: { windowWidth: 375 } });
-  const { default: XImage } = await import('./index.vue');
-  const wrapper = mount(XImage, { props });
-  await wrapper.vm.$nextTick();
+  const { service, mount } = await startWidgetRun();
+  const wrapper = await mount(() => import('./index.vue'), { props });
   return { wrapper, service };
 }
 

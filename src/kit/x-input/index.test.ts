@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw(props: Record<string, unknown> = {}) {
-  const kit = await startKit();
-  const { default: XInput } = await import('./index.vue');
-  return kit.mount(XInput, props);
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  return kit.mount(() => import('./index.vue'), { props });
 }
 
 // The first transform of the widget and what it draws can outlast a test's time under a full run.

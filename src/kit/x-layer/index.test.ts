@@ -4,7 +4,7 @@ import { reply } from '../../platform/memory/http';
 import { pathOf } from '../../testing/user-session';
 import { startWidgetRun, type WidgetRun } from '../../testing/widget-mount';
 
-vi.mock('../x-image/index.vue', async () => ({ default: (await import('../../testing/kit-stubs')).XImageStub }));
+vi.mock('../x-image/index.vue', async () => ({ default: (await import('../../testing/stubs')).XImageStub }));
 
 const CONFIGS = [
   { id: 1, type: 'webSiteConfig', value: '{"Logo":"logo.png"}' },

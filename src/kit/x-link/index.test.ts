@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw(column: Record<string, unknown>) {
-  const kit = await startKit();
-  const { default: XLink } = await import('./index.vue');
-  const wrapper = await kit.mount(XLink, { column });
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props: { column } });
   return { kit, wrapper };
 }
 
@@ -16,7 +16,7 @@ describe('x-link', () => {
     const { kit, wrapper } = await draw({ name: '用户协议', placeHolder: '查看', link: '/user/license' });
     expect(wrapper.get('.x-link__name').text()).toBe('用户协议');
     expect(wrapper.get('.x-link__hint').text()).toBe('查看');
-    expect(wrapper.get('.x-icon-stub').attributes()).toMatchObject({ 'data-name': 'icon-jiantou', 'data-color': '#999999', 'data-size': '16' });
+    expect(wrapper.get('.x-icon-stub').attributes()).toMatchObject({ 'data-name': 'icon-jiantou', 'data-color': 'var(--color-text-muted)', 'data-size': '16' });
     await wrapper.trigger('click');
     expect(kit.platform.router.calls).toEqual([{ op: 'push', arg: '/pages/index?path=user_license' }]);
   });

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw(props: Record<string, unknown>, publish = false) {
-  const kit = await startKit();
-  const { default: XMsg } = await import('./index.vue');
-  const wrapper = await kit.mount(XMsg, props);
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props });
   // The build's flag reaches every widget through the page mixin.
   if (publish) await wrapper.setData({ publish });
   return { kit, wrapper };

@@ -1,12 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function mountWrapper(network: string) {
-  const { platform } = await createTestContext();
+  const { platform, mount } = await startWidgetRun();
   platform.system.device.network = network;
-  const { default: XNoNetwork } = await import('./index.vue');
-  const wrapper = mount(XNoNetwork, { slots: { default: '<p class="content">内容</p>' } });
+  const wrapper = await mount(() => import('./index.vue'), { slots: { default: '<p class="content">内容</p>' }, settle: false });
   return { wrapper, platform };
 }
 

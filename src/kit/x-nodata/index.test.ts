@@ -1,14 +1,9 @@
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function mountNodata(props: Record<string, unknown> = {}) {
-  await createTestContext({ system: { windowWidth: 375, windowHeight: 800, statusBarHeight: 24 } });
-  const { captureScreen } = await import('../../service/app-screen');
-  captureScreen();
-  const { pageMixin } = await import('../../service/page-mixin');
-  const { default: XNodata } = await import('./index.vue');
-  return mount(XNodata, { props, global: { mixins: [pageMixin as unknown as Record<string, unknown>] } });
+  const run = await startWidgetRun({ screen: { height: 800, statusHeight: 24 } });
+  return run.mount(() => import('./index.vue'), { props, settle: false });
 }
 
 describe('x-nodata', () => {

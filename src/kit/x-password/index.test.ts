@@ -1,11 +1,11 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw(props: Record<string, unknown> = {}) {
-  const kit = await startKit();
-  const { default: XPassword } = await import('./index.vue');
-  return kit.mount(XPassword, props);
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  return kit.mount(() => import('./index.vue'), { props });
 }
 
 const field = (wrapper: VueWrapper) => wrapper.get('input').element as HTMLInputElement;
@@ -18,7 +18,7 @@ describe('x-password', () => {
   it('starts hidden with the closed eye, and the eye switches to shown and back', async () => {
     const wrapper = await draw({ dataModel: 'abc', label: '密码' });
     expect([field(wrapper).type, field(wrapper).value]).toEqual(['password', 'abc']);
-    expect(eye(wrapper)).toMatchObject({ 'data-name': 'icon-7089-close-e', 'data-color': '#999999', 'data-size': '18' });
+    expect(eye(wrapper)).toMatchObject({ 'data-name': 'icon-7089-close-e', 'data-color': 'var(--color-text-muted)', 'data-size': '18' });
     await wrapper.get('.x-password__eye').trigger('click');
     expect(field(wrapper).type).toBe('text');
     expect(eye(wrapper)).toMatchObject({ 'data-name': 'icon-7089-look', 'data-color': '#ff0000' });

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw(props: Record<string, unknown> = {}) {
-  const kit = await startKit();
-  const { default: XPhone } = await import('./index.vue');
-  return kit.mount(XPhone, { label: '手机号', ...props });
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  return kit.mount(() => import('./index.vue'), { props: { label: '手机号', ...props } });
 }
 
 const shown = (wrapper: Awaited<ReturnType<typeof draw>>) => (wrapper.get('input').element as HTMLInputElement).value;

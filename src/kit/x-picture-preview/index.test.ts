@@ -1,7 +1,6 @@
-import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 /* eslint-disable vue/one-component-per-file -- a player stand-in and an owner page */
 
@@ -16,14 +15,14 @@ const XVideoStub = defineComponent({
 const five = [{ src: 'wwwroot/1.jpg' }, { src: 'wwwroot/2.jpg' }, { src: 'wwwroot/3.jpg' }, { src: 'wwwroot/4.jpg' }, { src: 'wwwroot/5.jpg' }];
 
 async function mountPreview(dataSource: string | { src?: string; video?: string }[]) {
-  await createTestContext();
-  const { default: XPicturePreview } = await import('./index.vue');
+  const run = await startWidgetRun({ stubs: { XVideo: XVideoStub } });
   const { default: UiSwiper } = await import('../../platform/ui/swiper/index.vue');
-  const wrapper = mount(XPicturePreview, {
+  // Its timers are faked, so the mount's work is let run by the clock below.
+  const wrapper = await run.mount(() => import('./index.vue'), {
     props: { dataSource },
     slots: { default: '<p class="grid">缩略图</p>' },
-    global: { stubs: { XVideo: XVideoStub } },
     attachTo: document.body,
+    settle: false,
   });
   await vi.advanceTimersByTimeAsync(0);
   const viewer = wrapper.vm as unknown as { open(index?: number): void; close(): void };
@@ -112,16 +111,16 @@ describe('x-picture-preview', () => {
   });
 
   it('shows items the owner adds to its list later', async () => {
-    await createTestContext();
+    const run = await startWidgetRun({ stubs: { XVideo: XVideoStub } });
     const { default: XPicturePreview } = await import('./index.vue');
     const Owner = defineComponent({
       components: { XPicturePreview },
       data: () => ({ pictures: [{ src: 'wwwroot/1.jpg' }] }),
       template: '<XPicturePreview ref="preview" :data-source="pictures" />',
     });
-    const owner = mount(Owner, { global: { stubs: { XVideo: XVideoStub } } });
+    const owner = await run.mount(Owner, { settle: false });
     await vi.advanceTimersByTimeAsync(0);
-    owner.vm.pictures.push({ src: 'wwwroot/2.jpg' });
+    (owner.vm as unknown as { pictures: { src: string }[] }).pictures.push({ src: 'wwwroot/2.jpg' });
     (owner.vm.$refs.preview as { open(index: number): void }).open(1);
     await vi.advanceTimersByTimeAsync(100);
     expect(owner.get('.popup-show__counter').text()).toBe('2 / 2');

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw(props: Record<string, unknown>) {
-  const kit = await startKit();
-  const { default: XPopupText } = await import('./index.vue');
-  const wrapper = await kit.mount(XPopupText, props);
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props });
   return { kit, wrapper };
 }
 

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 const OPTIONS = [
   { key: '1', value: '全部' },
@@ -8,10 +9,9 @@ const OPTIONS = [
 ];
 
 async function draw(props: Record<string, unknown>, options: unknown = OPTIONS) {
-  const kit = await startKit();
-  kit.serve(options === null ? {} : { 'api/Type/GetKeyValue': options });
-  const { default: XRadio } = await import('./index.vue');
-  const wrapper = await kit.mount(XRadio, { type: 'Status', ...props });
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  kit.route(options === null ? {} : { 'api/Type/GetKeyValue': options });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props: { type: 'Status', ...props } });
   return { kit, wrapper };
 }
 

@@ -1,20 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import UiPickerView from '../../platform/ui/picker/picker-view.vue';
-import { startKit } from '../../testing/kit-mount';
+import { startWidgetRun } from '../../testing/widget-mount';
 import { regionReplies } from '../city-picker/fixtures/regions';
 
 async function regionField(dataModel?: string) {
-  const run = await startKit();
-  run.serve(regionReplies());
-  const { pageMixin } = await import('../../service/page-mixin');
-  const { default: XRegion } = await import('./index.vue');
-  const wrapper = mount(XRegion, {
+  const run = await startWidgetRun({ routes: regionReplies() });
+  const wrapper = await run.mount(() => import('./index.vue'), {
     props: dataModel === undefined ? {} : { dataModel },
-    global: { mixins: [pageMixin as unknown as Record<string, unknown>] },
     attachTo: document.body,
   });
-  await flushPromises();
   const shown = () => wrapper.get('.x-region__value').text();
   const tap = () => wrapper.get('.x-region__row').trigger('click');
   return { wrapper, shown, tap };

@@ -2,19 +2,22 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, reactive } from 'vue';
 import { reply } from '../../platform/memory/http';
-import { startKit, type KitRun } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../testing/widget-mount';
 
-vi.mock('../x-nodata/index.vue', async () => ({ default: (await import('../../testing/kit-stubs')).XNodataStub }));
+vi.mock('../x-nodata/index.vue', async () => ({ default: (await import('../../testing/stubs')).XNodataStub }));
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => ({ id: from + i }));
 
 /** Mounts the list with a footer that draws each row's id and position, and a header. */
-async function drawList(run: KitRun, props: Record<string, unknown>): Promise<VueWrapper> {
-  const { default: XScroll } = await import('./index.vue');
-  return run.mount(XScroll, props, {
-    header: () => h('b', { class: 'head' }, '头部'),
-    footer: ({ row, index }: { row: { id: number }; index: number }) => h('i', { class: 'row' }, `${index}:${row.id}`),
-  } as unknown as Record<string, () => unknown>);
+async function drawList(run: WidgetRun, props: Record<string, unknown>): Promise<VueWrapper> {
+  return run.mount(() => import('./index.vue'), {
+    props,
+    slots: {
+      header: () => h('b', { class: 'head' }, '头部'),
+      footer: ({ row, index }: { row: { id: number }; index: number }) => h('i', { class: 'row' }, `${index}:${row.id}`),
+    } as unknown as Record<string, () => unknown>,
+  });
 }
 
 const drawn = (wrapper: VueWrapper) => wrapper.findAll('.row').map((r) => r.text());
@@ -39,14 +42,14 @@ afterEach(() => {
 
 describe('x-scroll with a parent-held list', () => {
   it('draws the header once and one footer per row with its position', async () => {
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: rows(3) });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(3) });
     expect(wrapper.findAll('.head')).toHaveLength(1);
     expect(drawn(wrapper)).toEqual(['0:1', '1:2', '2:3']);
     expect(wrapper.find('.x-nodata-stub').exists()).toBe(false);
   });
 
   it('shows the empty panel at once for no rows, and no load-more line even at the end', async () => {
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: [] });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: [] });
     expect(wrapper.find('.x-nodata-stub').exists()).toBe(true);
     await reachEnd(wrapper);
     expect(wrapper.emitted('scrollBottom')).toHaveLength(1);
@@ -56,7 +59,7 @@ describe('x-scroll with a parent-held list', () => {
   it('shows rows that arrive at once, and the empty check 100 ms later leaves them', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const list: { id: number }[] = [];
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: list });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: list });
     vi.advanceTimersByTime(100);
     await wrapper.setProps({ dataSource: rows(15) });
     expect(drawn(wrapper)).toHaveLength(15);
@@ -69,14 +72,14 @@ describe('x-scroll with a parent-held list', () => {
   it('sees rows pushed into the same list', async () => {
     // A parent's list lives in its data, so it is reactive.
     const list = reactive(rows(2));
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: list });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: list });
     list.push({ id: 3 });
     await flushPromises();
     expect(drawn(wrapper)).toEqual(['0:1', '1:2', '2:3']);
   });
 
   it('asks the parent at every arrival at the end; the line loads until the parent says there is no more', async () => {
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: rows(15) });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(15) });
     expect(moreLine(wrapper)).toBeNull();
     await reachEnd(wrapper);
     expect(moreLine(wrapper)).toBe('加载中...');
@@ -88,7 +91,7 @@ describe('x-scroll with a parent-held list', () => {
   });
 
   it('after a refresh of page 1, does not claim "no more" while the parent loads the next page', async () => {
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: rows(15) });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(15) });
     const vm = wrapper.vm as unknown as { noMoreData(): void };
     await reachEnd(wrapper);
     vm.noMoreData();
@@ -99,14 +102,14 @@ describe('x-scroll with a parent-held list', () => {
   });
 
   it('ignores the end of the list when isLoading is false', async () => {
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: rows(15), isLoading: false });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(15), isLoading: false });
     await reachEnd(wrapper);
     expect(wrapper.emitted('scrollBottom')).toBeUndefined();
     expect(moreLine(wrapper)).toBeNull();
   });
 
   it('passes every scroll on as "change"', async () => {
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: rows(15) });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(15) });
     await wrapper.get('.ui-scroll-view').trigger('scroll');
     expect(wrapper.emitted('change')?.[0]?.[0]).toMatchObject({ detail: { scrollTop: 0 } });
   });
@@ -116,7 +119,7 @@ describe('x-scroll with a parent-held list', () => {
     ['300', '300px'],
     ['', '812px'],
   ])('with height %j is %s high', async (height, css) => {
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: rows(1), height });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(1), height });
     expect((wrapper.get('.ui-scroll-view').element as HTMLElement).style.height).toBe(css);
   });
 });
@@ -124,7 +127,7 @@ describe('x-scroll with a parent-held list', () => {
 describe('x-scroll pull-to-refresh', () => {
   it('shows "加载中..." and emits "refresh" on a full pull, hides 500 ms after close(), and works again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: rows(3) });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(3) });
     const vm = wrapper.vm as unknown as { close(): void };
     const indicator = () => (wrapper.get('.ui-refresh').element as HTMLElement).style.height;
     expect(indicator()).toBe('0px');
@@ -147,7 +150,7 @@ describe('x-scroll pull-to-refresh', () => {
   });
 
   it('has no pull element when isrefresh is false', async () => {
-    const wrapper = await drawList(await startKit(), { isData: true, dataSource: rows(3), isrefresh: false });
+    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(3), isrefresh: false });
     expect(wrapper.find('.ui-refresh').exists()).toBe(false);
     await pull(wrapper, 200);
     expect(wrapper.emitted('refresh')).toBeUndefined();
@@ -158,7 +161,7 @@ describe('x-scroll with its own loader', () => {
   const page = (pageIndex: number, pageCount: number) => ({ result: rows(2, pageIndex * 10), pageIndex, pageCount, recordCount: pageCount * 2 });
 
   it('asks the paged operation of its type with the query, the page and "pagesSize", and pages on at the end', async () => {
-    const run = await startKit();
+    const run = await startWidgetRun({ stubs: kitStubs });
     run.platform.http.handle((req) => {
       const index = (req.data as { pageIndex: number }).pageIndex;
       return reply({ status: 1, result: page(index, 2) });
@@ -177,8 +180,8 @@ describe('x-scroll with its own loader', () => {
   });
 
   it('prefers apiUrl over type', async () => {
-    const run = await startKit();
-    run.serve({ 'api/Coupon/Page': page(1, 1) });
+    const run = await startWidgetRun({ stubs: kitStubs });
+    run.route({ 'api/Coupon/Page': page(1, 1) });
     await drawList(run, { apiUrl: 'api/Coupon/Page', type: 'Material', pagesSize: 5 });
     expect(run.platform.http.sent.map((r) => r.data)).toEqual([{ pageIndex: 1, pagesSize: 5 }]);
     expect(run.sentTo('api/Coupon/Page')).toHaveLength(1);
@@ -189,7 +192,7 @@ describe('x-scroll with its own loader', () => {
     ['a server error', () => reply('Bad Gateway', 502)],
     ['no answer', () => ({ errMsg: 'request:fail timeout' })],
   ])('keeps its rows and its last page after %s of the next page, and asks that page again', async (_case, answer) => {
-    const run = await startKit();
+    const run = await startWidgetRun({ stubs: kitStubs });
     run.platform.http.handle(() => reply({ status: 1, result: page(1, 3) }));
     const wrapper = await drawList(run, { type: 'Material' });
     run.platform.http.handle(answer);
@@ -202,7 +205,7 @@ describe('x-scroll with its own loader', () => {
   });
 
   it('does not ask a page twice when the end is reached again while it loads', async () => {
-    const run = await startKit();
+    const run = await startWidgetRun({ stubs: kitStubs });
     let release = () => {};
     run.platform.http.handle(() => reply({ status: 1, result: page(1, 3) }));
     const wrapper = await drawList(run, { type: 'Material' });

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 const OPTIONS = [
   { key: 'a', value: '选项一' },
@@ -9,10 +10,9 @@ const OPTIONS = [
 ];
 
 async function draw(props: Record<string, unknown>, options: unknown = OPTIONS) {
-  const kit = await startKit();
-  kit.serve(options === null ? {} : { 'api/Type/GetKeyValue': options, 'api/Demo/Options': options });
-  const { default: XSelect } = await import('./index.vue');
-  const wrapper = await kit.mount(XSelect, props);
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  kit.route(options === null ? {} : { 'api/Type/GetKeyValue': options, 'api/Demo/Options': options });
+  const wrapper = await kit.mount(() => import('./index.vue'), { props });
   return { kit, wrapper };
 }
 
@@ -39,15 +39,26 @@ describe('x-select', () => {
     expect(wrapper.emitted('update:dataModel')).toEqual([[key]]);
   });
 
-  it('sets the key of the picked row and shows its text; the picker opens at its first row', async () => {
+  it('sets the key of the picked row and shows its text; the picker opens on the chosen row', async () => {
     const { wrapper } = await draw({ dataModel: 'c' });
     const picker = wrapper.findComponent({ name: 'UiPicker' });
-    expect(picker.props('value')).toBe(0);
+    expect(picker.props('value')).toBe(2);
     expect(picker.props('range')).toEqual(OPTIONS.map((o) => o.value));
     picker.vm.$emit('change', { value: 1 });
     await nextTick();
     expect(wrapper.get('.x-select__text').text()).toBe('选项二');
     expect(wrapper.emitted('change')).toEqual([['c'], ['b']]);
+    expect(picker.props('value')).toBe(1);
+  });
+
+  it('opens the picker on the row of a key given as a number, and at the first row without options', async () => {
+    const numbered = await draw({ dataModel: 2 }, [
+      { key: '1', value: '男' },
+      { key: '2', value: '女' },
+    ]);
+    expect(numbered.wrapper.findComponent({ name: 'UiPicker' }).props('value')).toBe(1);
+    const empty = await draw({ dataModel: 'b' }, null);
+    expect(empty.wrapper.findComponent({ name: 'UiPicker' }).props('value')).toBe(0);
   });
 
   it('draws its face as wide as the screen less 150 px', async () => {

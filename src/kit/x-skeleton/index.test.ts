@@ -1,14 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function mountSkeleton(props: Record<string, unknown>, network = 'wifi') {
-  const { platform } = await createTestContext({ system: { windowWidth: 375 } });
+  const { platform, mount } = await startWidgetRun();
   platform.system.device.network = network;
-  const { default: XSkeleton } = await import('./index.vue');
-  const wrapper = mount(XSkeleton, { props });
-  await flushPromises();
-  return wrapper;
+  return mount(() => import('./index.vue'), { props });
 }
 
 /** Which outline parts are drawn, and how many of the repeated ones. */

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { h } from 'vue';
-import { startKit } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function draw() {
-  const kit = await startKit();
-  const { default: XSubmit } = await import('./index.vue');
-  return kit.mount(XSubmit, {}, { default: () => h('button', { class: 'inner' }, '提交订单') });
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  return kit.mount(() => import('./index.vue'), { slots: { default: () => h('button', { class: 'inner' }, '提交订单') } });
 }
 
 // The first transform of the widget and what it draws can outlast a test's time under a full run.

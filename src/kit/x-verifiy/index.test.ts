@@ -2,10 +2,11 @@ import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { reply } from '../../platform/memory/http';
-import { startKit, type KitRun } from '../../testing/kit-mount';
+import { kitStubs } from '../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../testing/widget-mount';
 
 interface Drawn {
-  kit: KitRun;
+  kit: WidgetRun;
   wrapper: VueWrapper;
   sent(): unknown[];
   /** Holds the code replies until the returned function is called. */
@@ -13,14 +14,13 @@ interface Drawn {
 }
 
 async function draw(props: Record<string, unknown>, answer: unknown = true): Promise<Drawn> {
-  const kit = await startKit();
+  const kit = await startWidgetRun({ stubs: kitStubs });
   let held: Promise<void> | null = null;
   kit.platform.http.handle(async () => {
     if (held) await held;
     return reply(answer === null ? { status: 0, result: null, message: '发送太频繁' } : { status: 1, result: answer, message: '' });
   });
-  const { default: XVerifiy } = await import('./index.vue');
-  const wrapper = await kit.mount(XVerifiy, props);
+  const wrapper = await kit.mount(() => import('./index.vue'), { props });
   return {
     kit,
     wrapper,

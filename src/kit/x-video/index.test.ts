@@ -1,22 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import type { ComponentOptions } from 'vue';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import type { BusHandler, Rect } from '../../platform/types';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 async function start() {
-  const context = await createTestContext({ system: { windowWidth: 375 } });
-  (await import('../../service/app-screen')).captureScreen();
-  const { pageMixin } = await import('../../service/page-mixin');
-  const { default: XVideo } = await import('./index.vue');
-  const video = async (props: Record<string, unknown> = {}) => {
-    const wrapper = mount(XVideo, {
-      props: { src: '/v/1.webm', ...props },
-      global: { mixins: [pageMixin as unknown as ComponentOptions] },
-    });
-    await flushPromises();
-    return wrapper;
-  };
+  const context = await startWidgetRun();
+  const video = (props: Record<string, unknown> = {}) => context.mount(() => import('./index.vue'), { props: { src: '/v/1.webm', ...props } });
   const element = (wrapper: VueWrapper) => wrapper.find('video').element as HTMLVideoElement;
   const idOf = (wrapper: VueWrapper) => element(wrapper).id;
   /** Starts a video as the person's tap on play would. */

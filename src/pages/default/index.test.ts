@@ -1,20 +1,17 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { pageHooks, startEngine } from '../../kit/x-widget/fixtures/engine';
+import { pageHooks, startEngine } from '../../engine/fixtures/engine';
 
 const served = [{ path: '/user/member', name: '会员', widgets: [{ name: 'qv-user-member', nativeHead: true, value: 1, layout: '' }] }];
 
 async function openShell(nativehead: string) {
-  const run = await startEngine(served);
-  run.platform.system.device.screenHeight = 900;
-  run.platform.system.device.statusBarHeight = 24;
-  (await import('../../service/app-screen')).captureScreen();
+  const run = await startEngine(served, { screen: { statusHeight: 24 }, system: { screenHeight: 900 } });
   run.probe('qv-user-member');
-  const heads = await import('../../kit/x-widget/native-head/heads');
+  const heads = await import('../../engine/native-head/heads');
   heads.replaceNativeHead(nativehead, async () => ({ default: defineComponent({ render: () => h('header', { class: 'head' }, nativehead) }) }));
   const { default: Shell } = await import('./index.vue');
-  const wrapper = await run.mount(Shell);
+  const wrapper = await run.mount(Shell, { settle: false });
   const hooks = pageHooks(wrapper);
   const route = { nativehead, path: 'user_member' };
   hooks.load(route);

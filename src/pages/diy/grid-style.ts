@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/is-record';
+import { isRecord } from '../../service/internal/coerce';
 
 const JUSTIFY: Record<string, string> = { start: 'flex-start', end: 'flex-end' };
 const ALIGN: Record<string, string> = { top: 'align-items: flex-start', middle: 'align-items: center', bottom: 'align-items: flex-end' };

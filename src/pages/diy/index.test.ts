@@ -1,7 +1,7 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, type ComponentOptions } from 'vue';
-import { createTestContext } from '../../testing/context';
+import { defineComponent, h } from 'vue';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 const OWN = 'http://127.0.0.1:8080';
 
@@ -49,11 +49,8 @@ const PAGE = {
 };
 
 async function openPreview(props: Record<string, unknown> = {}) {
-  const context = await createTestContext();
-  const { pageMixin } = await import('../../service/page-mixin');
-  const { default: Preview } = await import('./index.vue');
-  const wrapper = mount(Preview, { props, global: { mixins: [pageMixin as unknown as ComponentOptions], stubs: { WidgetItem: WidgetStub } } });
-  await flushPromises();
+  const context = await startWidgetRun({ stubs: { WidgetItem: WidgetStub } });
+  const wrapper = await context.mount(() => import('./index.vue'), { props });
   const { messaging } = context.platform;
   const send = async (message: unknown, from?: { origin?: string; fromParent?: boolean }) => {
     messaging.deliver(message, from);

@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/is-record';
+import { isRecord } from '../../service/internal/coerce';
 import { readPosition, removeAt, widgetAt, type Position } from './positions';
 import { prepareColumn, prepareEntry, preparePage, type PreviewPage } from './prepare-page';
 

@@ -1,16 +1,14 @@
-import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type ComponentPublicInstance } from 'vue';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 type LoadHook = (this: ComponentPublicInstance, query: Record<string, string>) => void;
 
 /** Mounts the guide page as the runtime does: its load hook runs before it draws. */
 async function openGuide(stored: Record<string, unknown> = {}) {
-  const context = await createTestContext();
+  const context = await startWidgetRun();
   for (const [key, value] of Object.entries(stored)) context.service.localSet(key, value);
-  const { default: GuidePage } = await import('./index.vue');
-  const wrapper = mount(GuidePage);
+  const wrapper = await context.mount(() => import('./index.vue'), { settle: false });
   (wrapper.vm.$options.onLoad as LoadHook).call(wrapper.vm, {});
   await nextTick();
   return { ...context, wrapper };
@@ -42,8 +40,7 @@ describe('the guide page', () => {
     await first.wrapper.get('.x-guide__skip').trigger('click');
     first.platform.ui.answerModals(true);
     await first.service.localClear();
-    const { default: GuidePage } = await import('./index.vue');
-    const again = mount(GuidePage);
+    const again = await first.mount(() => import('./index.vue'), { settle: false });
     (again.vm.$options.onLoad as LoadHook).call(again.vm, {});
     await nextTick();
     expect(again.findAll('img')).toHaveLength(5);

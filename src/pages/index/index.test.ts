@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { pageHooks, startEngine } from '../../kit/x-widget/fixtures/engine';
+import { pageHooks, startEngine } from '../../engine/fixtures/engine';
 
 const served = [{ path: '/shop/demo', name: '演示页', widgets: [{ name: 'qv-list', value: 1, layout: '' }] }];
 
@@ -9,7 +9,7 @@ async function openShell(query = { path: 'shop_demo', id: '5' }) {
   run.probe('qv-list');
   const { default: Shell } = await import('./index.vue');
   run.platform.router.push(`/pages/index?path=${query.path}`);
-  const wrapper = await run.mount(Shell);
+  const wrapper = await run.mount(Shell, { settle: false });
   const hooks = pageHooks(wrapper);
   hooks.load(query);
   const show = async () => {

@@ -1,11 +1,11 @@
-import { mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { reply } from '../../platform/memory/http';
-import type { MemoryPlatform, MemoryPlatformOptions } from '../../platform/memory';
+import type { MemoryPlatform } from '../../platform/memory';
 import type { Service } from '../../service';
 import type { Api } from '../../service/api';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun, type WidgetRunOptions } from '../../testing/widget-mount';
 import { userRecord } from '../../testing/user-session';
 
 const NOW_MS = Date.UTC(2026, 0, 5, 9, 0, 0);
@@ -30,21 +30,16 @@ interface HomeRun {
   versionRequests(): number;
 }
 
-async function openHome(options: MemoryPlatformOptions = {}, versionInt = 112): Promise<HomeRun> {
-  const { platform, service } = await createTestContext({ subViews: ['indexNav'], ...options, system: { statusBarHeight: 24, ...options.system } });
+async function openHome(options: WidgetRunOptions = {}, versionInt = 112): Promise<HomeRun> {
+  const run = await startWidgetRun({ subViews: ['indexNav'], screen: { statusHeight: 24 }, stubs: { QvTabbarIndex: FrameStub }, ...options });
+  const { platform, service } = run;
   platform.clock.set(NOW_MS);
   platform.http.handle((req) => {
     if (req.url.includes('Api/VersionHistory/GetTopVersion')) return reply({ status: 1, result: { versionInt, iosFile: '', androidFile: '' } });
     return reply({ status: 1, result: [] });
   });
-  const { captureScreen } = await import('../../service/app-screen');
-  captureScreen();
   const { api } = await import('../../service/api');
-  const { pageMixin } = await import('../../service/page-mixin');
-  const { default: HomeTab } = await import('./index.vue');
-  const wrapper = mount(HomeTab, {
-    global: { mixins: [pageMixin as unknown as Record<string, unknown>], stubs: { QvTabbarIndex: FrameStub } },
-  });
+  const wrapper = await run.mount(() => import('./index.vue'), { settle: false });
   return {
     platform,
     service,

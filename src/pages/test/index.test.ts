@@ -1,14 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
-import { createTestContext } from '../../testing/context';
+import { startWidgetRun } from '../../testing/widget-mount';
 
 type Hook = 'onShow' | 'onUnload';
 
 async function openPage() {
-  const context = await createTestContext();
-  const { default: PushTestPage } = await import('./index.vue');
-  const wrapper = mount(PushTestPage);
+  const context = await startWidgetRun();
+  const wrapper = await context.mount(() => import('./index.vue'), { settle: false });
   const hook = async (name: Hook) => {
     const vm = wrapper.vm as unknown as ComponentPublicInstance;
     (vm.$options[name] as (this: ComponentPublicInstance) => void).call(vm);

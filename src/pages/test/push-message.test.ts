@@ -20,9 +20,13 @@ describe('localNoticeOf', () => {
     });
   });
 
-  it('removes every "/" of the payload before reading it', () => {
-    const notice = localNoticeOf({ title: 't', payload: '{"url":"https://a.cn/p/1","path":"/pages/index"}' });
-    expect(JSON.parse(notice?.payload ?? '')).toEqual({ url: 'https:a.cnp1', path: 'pagesindex', LocalMSG: true });
+  it.each([
+    ['as plain JSON text', '{"url":"https://a.cn/p/1","path":"/pages/index?path=product_show&id=5"}'],
+    ['with escaped slashes', '{"url":"https:\\/\\/a.cn\\/p\\/1","path":"\\/pages\\/index?path=product_show&id=5"}'],
+    ['as a record', { url: 'https://a.cn/p/1', path: '/pages/index?path=product_show&id=5' }],
+  ])('keeps the paths and addresses of a payload given %s', (_case, payload) => {
+    const notice = localNoticeOf({ title: 't', payload });
+    expect(JSON.parse(notice?.payload ?? '')).toEqual({ url: 'https://a.cn/p/1', path: '/pages/index?path=product_show&id=5', LocalMSG: true });
   });
 
   it.each([

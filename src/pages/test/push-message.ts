@@ -1,14 +1,11 @@
 import type { LocalNotificationOptions } from '../../platform/types';
+import { isRecord } from '../../service/internal/coerce';
 
 /** A local notification to post: content, the payload as JSON text, and its options. */
 export interface LocalNotice {
   content: string;
   payload: string;
   options: LocalNotificationOptions;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJson(text: string): unknown {
@@ -33,14 +30,14 @@ function isOwnNotification(payload: unknown): boolean {
 /**
  * The local notification that re-posts a push message, or null for a message to leave alone:
  * one delivered by the iOS push service, one this page made, or one whose payload is no JSON
- * record once its "/" characters are removed.
+ * record. The payload is read as it came, so the paths and addresses in it stay whole.
  */
 export function localNoticeOf(message: unknown): LocalNotice | null {
   if (!isRecord(message) || (message.aps !== undefined && message.aps !== null)) return null;
   if (isOwnNotification(message.payload)) return null;
   const text = typeof message.payload === 'string' ? message.payload : JSON.stringify(message.payload);
   if (text === undefined) return null;
-  const payload = parseJson(text.replace(/\//g, ''));
+  const payload = parseJson(text);
   if (!isRecord(payload)) return null;
   const title = typeof message.title === 'string' ? message.title : '';
   return { content: title, payload: JSON.stringify({ ...payload, LocalMSG: true }), options: { cover: false, title } };

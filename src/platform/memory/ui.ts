@@ -33,8 +33,8 @@ export function createMemoryUi(): MemoryUi {
       toasts.push(options);
       current = options;
     },
-    hideToast() {
-      current = null;
+    hideToast(title) {
+      if (title === undefined || current?.title === title) current = null;
     },
     showLoading(title) {
       loading = title;

@@ -14,10 +14,12 @@ function el(tag: string, className: string, text?: string): HTMLElement {
 /** Toasts, the loading indicator and modal dialogs drawn as a phone draws them. */
 export function createWebUi(root: HTMLElement = document.body): UiService {
   let toastNode: HTMLElement | null = null;
+  let toastTitle = '';
   let toastTimer = 0;
   let loadingNode: HTMLElement | null = null;
 
-  const hideToast = () => {
+  const hideToast = (title?: string) => {
+    if (title !== undefined && (toastNode === null || toastTitle !== title)) return;
     window.clearTimeout(toastTimer);
     toastNode?.remove();
     toastNode = null;
@@ -38,7 +40,8 @@ export function createWebUi(root: HTMLElement = document.body): UiService {
       node.append(el('span', 'pf-toast__text', options.title));
       root.append(node);
       toastNode = node;
-      toastTimer = window.setTimeout(hideToast, options.duration ?? DEFAULT_TOAST_MS);
+      toastTitle = options.title;
+      toastTimer = window.setTimeout(() => hideToast(), options.duration ?? DEFAULT_TOAST_MS);
     },
     hideToast,
     showLoading(title) {

@@ -1,5 +1,5 @@
 import { usePlatform } from '../../platform/current';
-import { api } from '../api';
+import { api } from '../internal/api';
 import { service } from '../index';
 
 const LAST_UPDATE_KEY = 'initLastUpdateTime';

@@ -1,6 +1,6 @@
 import { usePlatform } from '../../platform/current';
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord, textOf } from '../internal/coerce';
 import { shellSettings } from '../shell-settings';
 import { versionOutcome } from '../version-number';
 
@@ -24,10 +24,6 @@ function versionRecord(reply: unknown): Record<string, unknown> | null {
   return reply;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 async function promptNewer(manual: boolean): Promise<void> {
   if (!manual) service.localSet(UPDATE_FLAG_KEY, true);
   if (service.pf.ios) {
@@ -40,7 +36,7 @@ async function promptNewer(manual: boolean): Promise<void> {
 }
 
 async function compare(installed: string, top: Record<string, unknown>, manual: boolean): Promise<void> {
-  const record: StoredVersion = { version: installed, iosFile: text(top.iosFile), androidFile: text(top.androidFile) };
+  const record: StoredVersion = { version: installed, iosFile: textOf(top.iosFile), androidFile: textOf(top.androidFile) };
   service.localSet(VERSION_KEY, record);
   const outcome = versionOutcome(installed, top.versionInt, manual);
   if (outcome === 'newer') await promptNewer(manual);

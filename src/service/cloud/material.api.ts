@@ -1,5 +1,5 @@
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
 import type { EntityId, MaterialFields, MaterialHolder } from '../types/api';
 import type { PagedResult } from '../types/data';
 

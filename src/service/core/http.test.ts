@@ -11,9 +11,6 @@ let service: Service;
 beforeEach(async () => {
   ({ platform, service } = await createTestContext());
   platform.clock.set(1_700_000_000_000);
-  // Members still being written elsewhere stand in with their settled behaviour.
-  if (!('timestamp' in service)) Object.assign(service, { timestamp: () => Math.round(platform.clock.now() / 1000) });
-  if (!('userToken' in service)) Object.assign(service, { userToken: () => undefined });
 });
 
 function answer(response: HttpResponse | HttpFailure): void {

@@ -1,6 +1,6 @@
 import { usePlatform } from '../../platform/current';
 import type { HttpMethod, HttpResponse } from '../../platform/types';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** The app-wide request time-out. */
 const TIMEOUT_MS = 60000;

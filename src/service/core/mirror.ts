@@ -1,5 +1,5 @@
 import { isEmptyValue } from '../empty';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** The state mirror: values of this run in memory, in front of storage. */
 const StateStore = new Map<string, unknown>();

@@ -10,7 +10,8 @@ describe('systemInfo', () => {
 
     const restarted = await createTestContext({ storage: first.platform.storage, system: { windowWidth: 414 } });
     expect(restarted.service.systemInfo().windowWidth).toBe(390);
-    expect(restarted.platform.system.infoCalls).toBe(1); // only for the flags taken at load
+    // Nothing is taken from the platform when the service loads, so the kept record is all it read.
+    expect(restarted.platform.system.infoCalls).toBe(0);
   });
 
   it('asks again after the clear-cache action removed the record', async () => {

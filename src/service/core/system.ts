@@ -1,6 +1,6 @@
 import { usePlatform } from '../../platform/current';
 import type { SystemInfo } from '../../platform/types';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 const KEY = 'screen_system_info';
 

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestContext } from '../../testing/context';
 
 function multiTenantBuild(): void {
-  vi.doMock('../app-config', async (importOriginal) => {
-    const actual = await importOriginal<typeof import('../app-config')>();
+  vi.doMock('../build-settings', async (importOriginal) => {
+    const actual = await importOriginal<typeof import('../build-settings')>();
     return { ...actual, AppConfig: { ...actual.AppConfig, isTenant: true } };
   });
 }
 
 afterEach(() => {
-  vi.doUnmock('../app-config');
+  vi.doUnmock('../build-settings');
 });
 
 describe('tenant', () => {
@@ -22,8 +22,6 @@ describe('tenant', () => {
   it('is the stored tenant in a multi-tenant build, and signs with it', async () => {
     multiTenantBuild();
     const { service } = await createTestContext();
-    if (!('timestamp' in service)) Object.assign(service, { timestamp: () => 1 });
-    if (!('userToken' in service)) Object.assign(service, { userToken: () => undefined });
     service.localSet('tenant', 'shop-a');
     expect(service.tenant()).toBe('shop-a');
     expect(service.header('x').Tenant).toBe('shop-a');

@@ -1,5 +1,5 @@
 import { entityPath } from '../entity-path';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** The one record of type that the server selects by params. */
 export async function get<T = unknown>(type: string, params?: Record<string, unknown>): Promise<T | null | undefined> {

@@ -1,5 +1,5 @@
 import { entityPath } from '../entity-path';
-import { service } from '../index';
+import { service } from '../internal/service';
 import type { PagedResult } from '../types/data';
 
 /** One page of the records of type; params (changed in place) is given the page number, 1 for none. */

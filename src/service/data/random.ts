@@ -1,5 +1,5 @@
 import { entityPath } from '../entity-path';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** A record of type that the server picks at random. */
 export async function random<T = unknown>(type: string): Promise<T | null | undefined> {

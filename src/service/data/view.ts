@@ -1,5 +1,5 @@
 import { entityPath } from '../entity-path';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** The detail view of the record of type with that id. */
 export async function view<T = unknown>(type: string, id: unknown): Promise<T | null | undefined> {

@@ -1,5 +1,5 @@
 import { usePlatform } from '../../platform/current';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /**
  * Writes text to the clipboard and tells the person how it went: "复制成功" once the platform

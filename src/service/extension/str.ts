@@ -1,4 +1,4 @@
-import { service } from '../index';
+import { service } from '../internal/service';
 import { isEmptyValue } from '../empty';
 
 /** A lower-case copy of text; an empty value is given back unchanged. */

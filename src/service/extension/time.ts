@@ -1,5 +1,5 @@
 import { usePlatform } from '../../platform/current';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;

@@ -1,6 +1,7 @@
 import { usePlatform } from '../../platform/current';
 import type { ImageInfo, Rect, ScrollOffset } from '../../platform/types';
-import { AppConfig, type AppConfigRecord } from '../app-config';
+import { AppConfig, type AppConfigRecord } from '../build-settings';
+import { lazy } from '../merge';
 import { settleWithin } from '../settle';
 
 /** The platform answers a screen query within this time, or the window height stands in. */
@@ -17,12 +18,13 @@ export function baseConfig(): Readonly<AppConfigRecord> {
 }
 
 /** The API host. */
-export const host: string = AppConfig.host;
+export const host = lazy((): string => AppConfig.host);
 
 /** The picture host: its own setting, else the API host. */
-export const imgHost: string = AppConfig.imgHost || AppConfig.host;
+export const imgHost = lazy((): string => AppConfig.imgHost || AppConfig.host);
 
-export const publish: boolean = AppConfig.publish;
+/** Whether this build is the published one. */
+export const publish = lazy((): boolean => AppConfig.publish);
 
 /** The value of the "Filter" request header. */
 export function filter(): number {

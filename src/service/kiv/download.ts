@@ -1,6 +1,6 @@
 import { usePlatform } from '../../platform/current';
 import type { DownloadResult, DownloadTask } from '../../platform/types';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** Downloads give up after the app's network time-out. */
 const DOWNLOAD_TIMEOUT_MS = 60000;

@@ -1,4 +1,4 @@
-import { service } from '../index';
+import { service } from '../internal/service';
 
 const NATIVE_HEAD = 'nativeHead';
 

@@ -1,5 +1,5 @@
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
 import type { LightAppTableRecord } from '../types/lightapp';
 
 const ADD_PATH = 'Api/LightApp/add';

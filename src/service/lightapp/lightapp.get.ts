@@ -1,6 +1,7 @@
-import { api } from '../api';
+import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
+import { takeServerId } from '../internal/lightapp-id';
 import type { LightAppRecord } from '../types/lightapp';
 
 /** A reply without a result comes as the whole envelope: then the server selected no record. */
@@ -18,7 +19,7 @@ export async function lightAppGet(tableName: string, params: Record<string, unkn
   query.tableName = tableName;
   const answer = await service.httpGet('Api/LightApp/getsingle', query);
   if (!isRecord(answer) || isBareEnvelope(answer)) return undefined;
-  answer.id = answer._id;
+  takeServerId(answer);
   return answer;
 }
 
@@ -29,6 +30,6 @@ export async function lightAppGetById(tableName: string, id: unknown): Promise<L
     return undefined;
   }
   const record = await api.lightAppGet(tableName, { _id: id });
-  if (record) record.id = record._id;
+  if (record) takeServerId(record);
   return record;
 }

@@ -1,6 +1,6 @@
-import { api } from '../api';
+import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
 import type { LightAppTableConfig } from '../types/lightapp';
 
 const CONFIG_KEY = 'init_lightapp_allconfig';

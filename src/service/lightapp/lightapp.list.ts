@@ -1,6 +1,7 @@
-import { api } from '../api';
+import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
+import { takeServerId } from '../internal/lightapp-id';
 import type { LightAppRecord } from '../types/lightapp';
 
 /** The records of a light-app table that params select (given the table name in place). */
@@ -13,10 +14,7 @@ export async function lightAppList(tableName: string, params: Record<string, unk
   query.tableName = tableName;
   const answer = await service.httpGet('Api/LightApp/GetList', query);
   if (!Array.isArray(answer)) return undefined;
-  for (const record of answer) {
-    // A record without a server id keeps an id of its own.
-    if (isRecord(record) && record._id !== undefined && record._id !== null) record.id = record._id;
-  }
+  for (const record of answer) if (isRecord(record)) takeServerId(record);
   return answer as LightAppRecord[];
 }
 

@@ -1,5 +1,6 @@
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
+import { takeServerId } from '../internal/lightapp-id';
 import type { PagedResult } from '../types/data';
 import type { LightAppRecord } from '../types/lightapp';
 
@@ -19,6 +20,6 @@ export async function lightAppPage(
   const answer = await service.httpGet('Api/LightApp/GetPagedList', query);
   if (!isRecord(answer)) return undefined;
   if (!Array.isArray(answer.result)) answer.result = [];
-  for (const record of answer.result as unknown[]) if (isRecord(record)) record.id = record._id;
+  for (const record of answer.result as unknown[]) if (isRecord(record)) takeServerId(record);
   return answer as unknown as PagedResult<LightAppRecord>;
 }

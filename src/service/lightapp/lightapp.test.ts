@@ -69,21 +69,30 @@ describe('light-app requests', () => {
 });
 
 describe('light-app reads', () => {
-  it('copies _id into id on listed records that have one', async () => {
+  it.each([
+    ['list', (api: Api) => api.lightAppList('faqs'), (records: unknown) => reply({ status: 1, result: records })],
+    ['page', async (api: Api) => (await api.lightAppPage('faqs'))?.result, (records: unknown) => reply({ status: 1, result: { pageIndex: 1, result: records } })],
+  ])('%s gives each record the server id as id, and one without keeps its own', async (_case, read, answer) => {
     const { api, platform } = await createApiTestContext();
-    platform.http.handle(() => reply({ status: 1, result: [{ _id: 'a1', title: '开店' }, { id: 9, title: '发货' }] }));
-    expect(await api.lightAppList('faqs', { classId: 3 })).toEqual([
-      { _id: 'a1', id: 'a1', title: '开店' },
-      { id: 9, title: '发货' },
-    ]);
+    platform.http.handle(() => answer([{ _id: 'a1', title: '开店' }, { id: 9, title: '发货' }, { _id: null, id: 8 }, {}]));
+    expect(await read(api)).toEqual([{ _id: 'a1', id: 'a1', title: '开店' }, { id: 9, title: '发货' }, { _id: null, id: 8 }, {}]);
   });
 
-  it('gives a page answer without a result an empty one, and every paged record the server id', async () => {
+  it.each([
+    ['get', (api: Api) => api.lightAppGet('faqs', { title: '开店' })],
+    ['get by id', (api: Api) => api.lightAppGetById('faqs', 9)],
+  ])('%s gives the record the server id as id, and one without keeps its own', async (_case, read) => {
+    const { api, platform } = await createApiTestContext();
+    platform.http.handle(() => reply({ status: 1, result: { _id: 12, id: 3, title: '开店' } }));
+    expect(await read(api)).toEqual({ _id: 12, id: 12, title: '开店' });
+    platform.http.handle(() => reply({ status: 1, result: { id: 9, title: '开店' } }));
+    expect(await read(api)).toEqual({ id: 9, title: '开店' });
+  });
+
+  it('gives a page answer without a result an empty one', async () => {
     const { api, platform } = await createApiTestContext();
     platform.http.handle(() => reply({ status: 1, result: { pageIndex: 1, pageCount: 0, recordCount: 0 } }));
     expect(await api.lightAppPage('faqs')).toEqual({ pageIndex: 1, pageCount: 0, recordCount: 0, result: [] });
-    platform.http.handle(() => reply({ status: 1, result: { pageIndex: 1, pageCount: 1, result: [{ _id: 2 }, { id: 9 }] } }));
-    expect((await api.lightAppPage('faqs'))?.result).toEqual([{ _id: 2, id: 2 }, { id: undefined }]);
   });
 
   it('gives the record by id with its id, and nothing when the server selects none', async () => {

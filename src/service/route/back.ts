@@ -1,4 +1,4 @@
-import { service } from '../index';
+import { service } from '../internal/service';
 
 const HISTORY_KEY = 'browse_historys';
 const HISTORY_MAX = 10;

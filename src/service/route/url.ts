@@ -1,5 +1,5 @@
 import { usePlatform } from '../../platform/current';
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** The query a page shell receives: text fields exactly as they stood in the link. */
 export type PageRoute = Record<string, string>;

@@ -1,6 +1,6 @@
-import { api } from '../api';
+import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../is-record';
+import { isRecord } from '../internal/coerce';
 import type { EntityId } from '../types/api';
 import type { PosterComposerOptions, PosterDrawItem, PosterDrawRequest, PosterPage, PosterResult, PosterSetting } from '../types/share';
 

@@ -1,4 +1,4 @@
-import { service } from '../index';
+import { service } from '../internal/service';
 
 /** Posts one client log line; the message is the arguments keyed by their positions. */
 export function log(...args: unknown[]): Promise<unknown> {

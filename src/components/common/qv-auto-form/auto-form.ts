@@ -1,10 +1,7 @@
 import { service } from '../../../service';
+import { isRecord } from '../../../service/internal/coerce';
 import type { AutoFormColumn, AutoFormDescription, AutoFormModel } from '../../../service/types/auto-form';
 import type { WidgetDescription } from '../../../service/types/theme';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Absent, null, false and the empty text: a field value that does not enter the model by itself. */
 function isBlank(value: unknown): boolean {

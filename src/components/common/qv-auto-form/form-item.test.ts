@@ -2,7 +2,8 @@ import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { AutoFormColumn } from '../../../service/types/auto-form';
-import { startKit, type KitRun } from '../../../testing/kit-mount';
+import { kitStubs } from '../../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 
 const SEX = [
   { key: 1, value: '男' },
@@ -18,11 +19,10 @@ const column = (type: string, extra: Partial<AutoFormColumn> = {}): AutoFormColu
   ...extra,
 });
 
-async function drawItem(props: Record<string, unknown>): Promise<{ kit: KitRun; wrapper: VueWrapper }> {
-  const kit = await startKit();
-  kit.serve({ 'type=Sex': SEX, 'api/Sms/SendVerifiyCode': true });
-  const { default: FormItem } = await import('./form-item.vue');
-  const wrapper = await kit.mount(FormItem, props);
+async function drawItem(props: Record<string, unknown>): Promise<{ kit: WidgetRun; wrapper: VueWrapper }> {
+  const kit = await startWidgetRun({ stubs: kitStubs });
+  kit.route({ 'type=Sex': SEX, 'api/Sms/SendVerifiyCode': true });
+  const wrapper = await kit.mount(() => import('./form-item.vue'), { props });
   return { kit, wrapper };
 }
 
@@ -83,7 +83,7 @@ describe('form-item', () => {
 
   // Every input widget reports each change through its update event, as v-model expects,
   // and the form item hands the whole new value on to the form.
-  it.each<[string, (w: VueWrapper, kit: KitRun) => Promise<void>, unknown]>([
+  it.each<[string, (w: VueWrapper, kit: WidgetRun) => Promise<void>, unknown]>([
     ['textbox', (w) => w.get('input').setValue('张三'), '张三'],
     ['decimal', (w) => w.get('input').setValue('3.5'), '3.5'],
     ['phoneInput', (w) => w.get('input').setValue('138'), '138'],
@@ -91,7 +91,7 @@ describe('form-item', () => {
     ['passwordnumber', (w) => w.get('input').setValue('12a'), '12'],
     ['phoneverifiy', (w) => w.get('input').setValue('123456'), '123456'],
     ['textarea', (w) => w.get('textarea').setValue('你好'), '你好'],
-    ['checkbox', (w) => w.findAll('input[type="checkbox"]')[1]!.setValue(true), [2]],
+    ['checkbox', (w) => w.findAll('input[type="checkbox"]')[1]!.setValue(true), ['女']],
     ['dropdownlist', async () => {}, 1],
     [
       'dropdownlist',

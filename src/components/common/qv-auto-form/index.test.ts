@@ -5,7 +5,8 @@ import { reply } from '../../../platform/memory/http';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import type { AutoFormDescription } from '../../../service/types/auto-form';
 import type { PageRoute, WidgetDescription } from '../../../service/types/theme';
-import { startKit, type KitRun } from '../../../testing/kit-mount';
+import { kitStubs } from '../../../testing/stubs';
+import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 
 const SUBMIT = 'qv_auto_form_submit';
 
@@ -21,7 +22,7 @@ function widget(route: PageRoute = { path: 'demo_form' }, type = 'DemoForm'): Wi
 }
 
 interface FormRun {
-  kit: KitRun;
+  kit: WidgetRun;
   saves: HttpRequest[];
   /** Holds save replies until release() is called. */
   hold(): () => void;
@@ -31,7 +32,7 @@ interface FormRun {
 }
 
 async function start(description: AutoFormDescription | null = form(), saveResult: unknown = { id: 9 }): Promise<FormRun> {
-  const kit = await startKit();
+  const kit = await startWidgetRun({ stubs: kitStubs });
   let held: Promise<void> | null = null;
   let formHeld: Promise<void> | null = null;
   const run: FormRun = {
@@ -52,8 +53,7 @@ async function start(description: AutoFormDescription | null = form(), saveResul
       return release;
     },
     async draw(props = { widget: widget() }) {
-      const { default: QvAutoForm } = await import('./index.vue');
-      return kit.mount(QvAutoForm, props);
+      return kit.mount(() => import('./index.vue'), { props });
     },
   };
   kit.platform.http.handle(async (req): Promise<HttpResponse> => {
@@ -239,15 +239,45 @@ describe('qv-auto-form submit event', () => {
     expect(savedModels(run)).toEqual([{ name: '王五', mobile: '13900139000' }]);
   });
 
-  it('ignores a submit while a save runs', async () => {
+  it('takes submits while a save runs and saves them once after it, losing none', async () => {
     const run = await start();
+    await run.draw();
+    const release = run.hold();
+    run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '王五' });
+    await flushPromises();
+    run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '赵六' });
+    run.kit.platform.bus.emit(SUBMIT, { field: 'mobile', value: '13900139000' });
+    await flushPromises();
+    expect(savedModels(run)).toEqual([{ name: '王五' }]);
+    release();
+    await flushPromises();
+    expect(savedModels(run)).toEqual([{ name: '王五' }, { name: '赵六', mobile: '13900139000' }]);
+    expect(toastTitles(run)).toEqual(['保存成功', '保存成功']);
+  });
+
+  it('saves a submit that comes during a tapped save after it, while the button stays locked', async () => {
+    const run = await start();
+    const wrapper = await run.draw();
+    const release = run.hold();
+    await tapSave(wrapper);
+    run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '王五' });
+    await tapSave(wrapper);
+    await flushPromises();
+    expect(savedModels(run)).toEqual([{ name: '张三' }]);
+    release();
+    await flushPromises();
+    expect(savedModels(run)).toEqual([{ name: '张三' }, { name: '王五' }]);
+  });
+
+  it('saves again after a refused save that a submit waited on', async () => {
+    const run = await start(form(), null);
     await run.draw();
     const release = run.hold();
     run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '王五' });
     run.kit.platform.bus.emit(SUBMIT, { field: 'name', value: '赵六' });
     release();
     await flushPromises();
-    expect(savedModels(run)).toEqual([{ name: '王五' }]);
+    expect(savedModels(run)).toEqual([{ name: '王五' }, { name: '赵六' }]);
   });
 
   it('stops hearing submits when its form goes, leaving a newer form\'s listener alone', async () => {

@@ -112,8 +112,10 @@ describe('grid entries and links', () => {
   });
 
   it.each([
-    [entry('/shoparea/show?id=3', '美妆专区'), '/shoparea/show?id=3&name=美妆专区'],
-    [entry('/shoparea/show', '美妆专区'), '/shoparea/show&name=美妆专区'],
+    [entry('/shoparea/show?id=3', '美妆专区'), '/shoparea/show?id=3&name=%E7%BE%8E%E5%A6%86%E4%B8%93%E5%8C%BA'],
+    [entry('/shoparea/show', '美妆专区'), '/shoparea/show?name=%E7%BE%8E%E5%A6%86%E4%B8%93%E5%8C%BA'],
+    [entry('/shoparea/show', '母婴&玩具专区 #1'), '/shoparea/show?name=%E6%AF%8D%E5%A9%B4%26%E7%8E%A9%E5%85%B7%E4%B8%93%E5%8C%BA%20%231'],
+    [entry('', '美妆专区'), ''],
     [entry('/school/list?classId=2', '课程'), '/school/list?classId=2'],
   ])('a card cell %j opens %j', (given, link) => {
     expect(cardLink(given)).toBe(link);

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/is-record';
+import { isRecord } from '../../../service/internal/coerce';
 
 /** The link of a grid entry: the path it opens and the label under its picture. */
 export interface GridLink {
@@ -127,10 +127,14 @@ export function panelLink(entry: GridEntry, formType: unknown): string {
   return withQuery(url, `orderStatus=${String(entry.status ?? '')}`);
 }
 
-/** The path a card cell opens: an area ("专区") entry carries its name; a blank opens nothing (null). */
+/**
+ * The path a card cell opens: an area ("专区") entry carries its name, encoded, so that a "&" or
+ * "#" in it cannot break the query; a blank opens nothing (null).
+ */
 export function cardLink(entry: GridEntry): string | null {
   if (entry.blank) return null;
   const url = entry.link?.url ?? '';
   const name = entry.link?.name ?? '';
-  return name.includes('专区') ? `${url}&name=${name}` : url;
+  if (!name.includes('专区') || url === '') return url;
+  return withQuery(url, `name=${encodeURIComponent(name)}`);
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import type { GridEntry, GridForm } from './grid';
 
-vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XImageStub }));
+vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XImageStub }));
 
 const entry = (i: number, extra: Partial<GridEntry> = {}): GridEntry => ({
   image: `wwwroot/grid/${i}.png`,
@@ -122,7 +122,7 @@ describe('qv-grid layout 2 (card)', () => {
     const cells = wrapper.findAll('.grid-item2__cell');
     await cells[0]?.trigger('click');
     await cells[1]?.trigger('click');
-    expect(pushes(run)).toEqual(['/pages/index?path=shoparea_show&id=3&name=美妆专区', '/pages/index?path=page_2']);
+    expect(pushes(run)).toEqual(['/pages/index?path=shoparea_show&id=3&name=%E7%BE%8E%E5%A6%86%E4%B8%93%E5%8C%BA', '/pages/index?path=page_2']);
   });
 });
 

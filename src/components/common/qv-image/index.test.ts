@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startWidgetRun } from '../../../testing/widget-mount';
 
-vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XImageStub }));
+vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XImageStub }));
 
 async function drawPicture(value: unknown) {
   const run = await startWidgetRun();

@@ -6,9 +6,9 @@ import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import type { AutoListResult, AutoListRow } from './list-model';
 
-vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XImageStub }));
-vi.mock('../../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XSkeletonStub }));
-vi.mock('../../../kit/x-nodata/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XNodataStub }));
+vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XImageStub }));
+vi.mock('../../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XSkeletonStub }));
+vi.mock('../../../kit/x-nodata/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XNodataStub }));
 vi.mock('../../../kit/x-radio/index.vue', async () => ({ default: XRadioStub }));
 
 const XRadioStub = defineComponent({

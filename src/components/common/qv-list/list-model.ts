@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/is-record';
+import { isRecord } from '../../../service/internal/coerce';
 import type { PagedResult } from '../../../service/types/data';
 import type { WidgetDescription } from '../../../service/types/theme';
 

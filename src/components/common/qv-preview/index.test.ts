@@ -6,9 +6,9 @@ import type { PageRoute } from '../../../service/types/theme';
 import { pathOf } from '../../../testing/user-session';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 
-vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XImageStub }));
-vi.mock('../../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XSkeletonStub }));
-vi.mock('../../../kit/x-nodata/index.vue', async () => ({ default: (await import('../../../testing/kit-stubs')).XNodataStub }));
+vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XImageStub }));
+vi.mock('../../../kit/x-skeleton/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XSkeletonStub }));
+vi.mock('../../../kit/x-nodata/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XNodataStub }));
 
 const ORDER_PREVIEW = {
   tooptip: { image: 'wwwroot/uploads/avatar/7.png', name: '订单金额', value: '¥128.00' },

@@ -1,8 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { createTestContext } from '../../../testing/context';
+import { startWidgetRun } from '../../../testing/widget-mount';
 
 /* eslint-disable vue/one-component-per-file -- the stand-ins of the kit widgets the frame places */
 
@@ -36,20 +36,14 @@ interface FrameRun {
 
 async function mountFrame(isIdentity: boolean, device: { platform?: string; notch?: boolean } = {}): Promise<FrameRun> {
   kept.length = 0;
-  const { platform } = await createTestContext({
-    system: { statusBarHeight: 24, screenHeight: 812, platform: device.platform ?? 'android' },
+  const run = await startWidgetRun({
+    screen: { statusHeight: 24 },
+    system: { screenHeight: 812, platform: device.platform ?? 'android' },
+    stubs: { XLayer: LayerStub, XBacktop: BacktopStub },
   });
-  platform.system.device.notch = device.notch ?? false;
-  const { captureScreen } = await import('../../../service/app-screen');
-  captureScreen();
-  const { pageMixin } = await import('../../../service/page-mixin');
-  const { default: Frame } = await import('./index.vue');
-  const wrapper = mount(Frame, {
-    props: { isIdentity },
-    global: { mixins: [pageMixin as unknown as Record<string, unknown>], stubs: { XLayer: LayerStub, XBacktop: BacktopStub } },
-  });
-  await flushPromises();
-  return { platform, wrapper };
+  run.platform.system.device.notch = device.notch ?? false;
+  const wrapper = await run.mount(() => import('./index.vue'), { props: { isIdentity } });
+  return { platform: run.platform, wrapper };
 }
 
 afterEach(() => {

@@ -1,11 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import type { MemoryPlatform } from '../../../platform/memory';
 import type { LocationAnswer } from '../../../platform/memory/location';
 import type { Service } from '../../../service';
-import { createTestContext } from '../../../testing/context';
-import { XIconStub } from '../../../testing/kit-mount';
+import { XIconStub } from '../../../testing/stubs';
+import { startWidgetRun } from '../../../testing/widget-mount';
 
 interface HeadRun {
   platform: MemoryPlatform;
@@ -14,15 +14,11 @@ interface HeadRun {
 }
 
 async function mountHead(location: LocationAnswer, storedCity?: string): Promise<HeadRun> {
-  const { platform, service } = await createTestContext({ system: { statusBarHeight: 24, windowWidth: 375 } });
+  const run = await startWidgetRun({ screen: { statusHeight: 24 }, stubs: { XIcon: XIconStub } });
+  const { platform, service } = run;
   platform.location.answer(location);
   if (storedCity) service.localSet('user_recent_city', storedCity);
-  const { captureScreen } = await import('../../../service/app-screen');
-  captureScreen();
-  const { pageMixin } = await import('../../../service/page-mixin');
-  const { default: Head } = await import('./native-head.vue');
-  const wrapper = mount(Head, { global: { mixins: [pageMixin as unknown as Record<string, unknown>], stubs: { XIcon: XIconStub } } });
-  await flushPromises();
+  const wrapper = await run.mount(() => import('./native-head.vue'));
   return { platform, service, wrapper };
 }
 

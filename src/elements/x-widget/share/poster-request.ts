@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/is-record';
+import { isRecord } from '../../../service/internal/coerce';
 
 /** A stored poster request the page can compose: the background, the parsed item list, and who asked. */
 export interface ReadyPosterRequest {

@@ -1,16 +1,13 @@
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '../../../testing/context';
-import { XHtmlStub } from '../../../testing/kit-mount';
+import { XHtmlStub } from '../../../testing/stubs';
+import { startWidgetRun } from '../../../testing/widget-mount';
 
 async function openConsent() {
-  const context = await createTestContext({ system: { windowHeight: 812 } });
-  const { captureScreen } = await import('../../../service/app-screen');
-  captureScreen();
-  const { pageMixin } = await import('../../../service/page-mixin');
-  const { default: PrivacyPage } = await import('./index.vue');
-  const wrapper = mount(PrivacyPage, { global: { mixins: [pageMixin as unknown as Record<string, unknown>], stubs: { XHtml: XHtmlStub } } });
-  return { ...context, wrapper };
+  const run = await startWidgetRun({ stubs: { XHtml: XHtmlStub } });
+  const wrapper = await run.mount(() => import('./index.vue'), { settle: false });
+  return { ...run, wrapper };
 }
 
 const button = (wrapper: Awaited<ReturnType<typeof openConsent>>['wrapper']) => wrapper.get('.qv-protocol-popup__button');

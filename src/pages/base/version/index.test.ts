@@ -1,22 +1,17 @@
-import { mount, type VueWrapper } from '@vue/test-utils';
+import type { VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { createTestContext } from '../../../testing/context';
-import { XIconStub } from '../../../testing/kit-mount';
+import { XIconStub } from '../../../testing/stubs';
+import { startWidgetRun } from '../../../testing/widget-mount';
 
 async function openVersionPage(platformName = 'android', stored: unknown = { version: '1.1.2', iosFile: '', androidFile: '' }): Promise<{
   platform: MemoryPlatform;
   wrapper: VueWrapper;
 }> {
-  const { platform, service } = await createTestContext({ system: { platform: platformName } });
-  if (stored) service.localSet('version', stored);
-  const { captureScreen } = await import('../../../service/app-screen');
-  captureScreen();
-  const { pageMixin } = await import('../../../service/page-mixin');
-  const { default: VersionPage } = await import('./index.vue');
-  const wrapper = mount(VersionPage, { global: { mixins: [pageMixin as unknown as Record<string, unknown>], stubs: { XIcon: XIconStub } } });
-  await nextTick();
+  const run = await startWidgetRun({ system: { platform: platformName }, stubs: { XIcon: XIconStub } });
+  if (stored) run.service.localSet('version', stored);
+  const wrapper = await run.mount(() => import('./index.vue'));
+  const { platform } = run;
   return { platform, wrapper };
 }
 

@@ -1,4 +1,4 @@
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** A cached GET: the mirrored or stored reply, or a fresh one when there is none or force is set. */
 export async function localHttp(cacheKey: string, url: string, params?: Record<string, unknown>, force = false): Promise<unknown> {

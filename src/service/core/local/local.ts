@@ -1,6 +1,6 @@
 import { usePlatform } from '../../../platform/current';
 import { isEmptyValue } from '../../empty';
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** The key registry: every key written here but "tenant" and the "user_" family. */
 export const REGISTRY_KEY = 'localStorage_allKeys';

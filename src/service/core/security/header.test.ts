@@ -15,9 +15,6 @@ let service: Service;
 beforeEach(async () => {
   ({ platform, service } = await createTestContext());
   platform.clock.set(NOW_MS);
-  // Members still being written elsewhere stand in with their settled behaviour.
-  if (!('timestamp' in service)) Object.assign(service, { timestamp: () => Math.round(platform.clock.now() / 1000) });
-  if (!('userToken' in service)) Object.assign(service, { userToken: () => undefined });
 });
 
 const tokenFor = (signedPath: string) => oracle(`${signedPath}-${service.baseConfig().projectId}-master--${NOW_S}`.toLowerCase());

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../app-config';
-import { service } from '../../index';
+import { AppConfig } from '../../build-settings';
+import { service } from '../../internal/service';
 
 /** The headers of one signed request; every value is text. */
 export type SignedHeaders = {

@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { AppConfig, buildSettings } from '../../app-config';
-import { service } from '../../index';
+import { AppConfig, buildSettings } from '../../build-settings';
+import { service } from '../../internal/service';
 
 // Obfuscation, not protection: every input but the key name is a build constant shipped with the app.
 interface CipherBase {

@@ -1,5 +1,5 @@
-import { service } from '../../index';
-import { isRecord } from '../../is-record';
+import { service } from '../../internal/service';
+import { isRecord } from '../../internal/coerce';
 import type { AutoConfigEntry } from '../../types/data';
 
 const CACHE_KEY = 'init_all_autoconfigs';

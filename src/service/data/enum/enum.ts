@@ -1,6 +1,6 @@
 import { cachedList } from '../../cached-list';
-import { service } from '../../index';
-import { isRecord } from '../../is-record';
+import { service } from '../../internal/service';
+import { isRecord } from '../../internal/coerce';
 import type { EnumEntry, EnumPair } from '../../types/data';
 
 /** Every enumeration, from the start-up cache unless force is set. */

@@ -1,4 +1,4 @@
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** The server's data set named key; params (changed in place) is given the key. */
 export async function widget<T = unknown>(key: string, params: Record<string, unknown> = {}): Promise<T | null | undefined> {

@@ -1,4 +1,4 @@
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** The web client kind ("WeChat", "WapH5"); the app is neither, so it gives none. */
 export function client(): string | undefined {

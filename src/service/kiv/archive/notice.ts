@@ -1,6 +1,6 @@
 import { usePlatform } from '../../../platform/current';
 import type { AndroidIntent, AndroidService } from '../../../platform/types';
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 const NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS';
 const APP_DETAILS_SETTINGS = 'android.settings.APPLICATION_DETAILS_SETTINGS';

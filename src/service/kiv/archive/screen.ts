@@ -1,4 +1,4 @@
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** The window height in px, from the kept system information. */
 export function screenHeight(): number {

@@ -1,4 +1,4 @@
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** Asks the server to send an SMS code to mobile; the reply, or null when it refused. */
 export function smsVerifiyCodeGet(mobile: string): Promise<unknown> {

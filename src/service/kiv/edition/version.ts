@@ -1,5 +1,5 @@
 import { usePlatform } from '../../../platform/current';
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** Downloads give up after the app's network time-out. */
 const DOWNLOAD_TIMEOUT_MS = 60000;

@@ -1,5 +1,5 @@
 import { usePlatform } from '../../../platform/current';
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 const RETURN_STACK_KEY = 'native_head_url_list';
 

@@ -1,36 +1,13 @@
 import { usePlatform } from '../../../platform/current';
-import { service } from '../../index';
+import { pageAddress } from '../../internal/page-path';
+import { service } from '../../internal/service';
 
 const HOME_TAB = '/pages/tabbar/index';
 const RETURN_STACK_KEY = 'native_head_url_list';
-const NATIVE_HEAD_PAGES_KEY = 'allNativeHeadPages';
-
-/** The name of the native head of the page at path "/" + base, when the theme gives it one. */
-function nativeHeadName(base: string): string | undefined {
-  const pages = service.localGet(NATIVE_HEAD_PAGES_KEY);
-  if (!Array.isArray(pages)) return undefined;
-  const entry: unknown = pages.find((p: unknown) => (p as { path?: unknown } | null)?.path === `/${base}`);
-  return entry ? String((entry as { name?: unknown }).name ?? '') : undefined;
-}
-
-/** The page shell reads the path back from its query, so the first four "/" must not look like separators. */
-function writePath(base: string): string {
-  let count = 0;
-  return base.replace(/\//g, (slash) => (count++ < 4 ? '_' : slash));
-}
 
 /** The page address that opens an internal path; app page addresses pass unchanged. */
 export function convertUrl(url: string): string {
-  let link = url.startsWith('pages/') ? `/${url}` : url;
-  if (link.startsWith('/pages/')) return link;
-  if (link.startsWith('/')) link = link.slice(1);
-  const question = link.indexOf('?');
-  const amp = link.indexOf('&');
-  const cut = question >= 1 ? question : amp >= 1 ? amp : link.length;
-  const base = link.slice(0, cut);
-  const head = nativeHeadName(base);
-  const prefix = head === undefined ? '/pages/index?path=' : `/pages/default?nativehead=${head}&path=`;
-  return prefix + writePath(base) + link.slice(cut).replace('?', '&');
+  return pageAddress(url);
 }
 
 /** Switches to the home tab. */

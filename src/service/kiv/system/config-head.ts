@@ -1,5 +1,5 @@
 import { usePlatform } from '../../../platform/current';
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** Sets the text style of the system status bar. */
 export function nativeStatusBar(style: 'light' | 'dark' = 'light'): void {

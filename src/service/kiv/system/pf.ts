@@ -1,4 +1,6 @@
 import { usePlatform } from '../../../platform/current';
+import type { Platform } from '../../../platform/types';
+import { lazy } from '../../merge';
 
 /** Platform flags: the app always runs as the phone app, on iOS or else Android. */
 export interface PlatformFlags {
@@ -11,5 +13,16 @@ function flagsFor(platform: string): PlatformFlags {
   return platform === 'ios' ? { app: true, ios: true } : { app: true, android: true };
 }
 
-/** The flags of this run, taken once when the service loads. */
-export const pf: PlatformFlags = flagsFor(usePlatform().system.info().platform);
+// The phone does not change during a run: one answer per installed platform.
+const taken = new WeakMap<Platform, PlatformFlags>();
+
+/** The flags of this run, taken from the platform when first asked for. */
+export const pf = lazy((): PlatformFlags => {
+  const platform = usePlatform();
+  let flags = taken.get(platform);
+  if (!flags) {
+    flags = flagsFor(platform.system.info().platform);
+    taken.set(platform, flags);
+  }
+  return flags;
+});

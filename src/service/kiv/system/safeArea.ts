@@ -1,5 +1,5 @@
 import { usePlatform } from '../../../platform/current';
-import { service } from '../../index';
+import { service } from '../../internal/service';
 
 /** Whether the screen has a notch (asked of the phone app only). */
 export function hasNotchInScreen(): boolean {

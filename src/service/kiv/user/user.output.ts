@@ -1,5 +1,5 @@
-import { service } from '../../index';
-import { isRecord } from '../../is-record';
+import { service } from '../../internal/service';
+import { isRecord } from '../../internal/coerce';
 
 /** The session's token part, as the server sends it. */
 export interface UserToken {

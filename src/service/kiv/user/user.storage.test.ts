@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '../../../testing/context';
 import { userRecord } from '../../../testing/user-session';
@@ -19,6 +20,19 @@ describe('userStorage', () => {
     expect(stored[key as string]).toMatch(/^[0-9A-F]+$/);
     expect(JSON.stringify(stored)).not.toContain('Tok7-session');
     expect(service.localGet('user_service_token', true)).toBe('Tok7-session-0123456789');
+  });
+
+  // "user_" and digest digits 4 to 23 of MD5(token + token characters 3 to 9 + project id characters 1 to 3).
+  it.each([
+    ['Tok7-session-0123456789', 'user_' + createHash('md5').update('Tok7-session-0123456789' + '7-sessi' + 'e8c').digest('hex').slice(4, 24)],
+    ['令牌-中文-token-long', 'user_' + createHash('md5').update('令牌-中文-token-long' + '中文-toke' + 'e8c', 'utf8').digest('hex').slice(4, 24)],
+    ['abc', 'user_' + createHash('md5').update('abc' + '' + 'e8c').digest('hex').slice(4, 24)],
+  ])('keeps the session of the token %j under %s', async (token, key) => {
+    const { platform, service } = await createTestContext();
+    expect(service.baseConfig().projectId.slice(1, 4)).toBe('e8c');
+    expect(service.userStorage(userRecord({ token: { token, expireTime: 1, userId: 7 } }))).toBe(key);
+    expect(service.userStorageKey()).toBe(key);
+    expect(platform.storage.keys()).toContain(key);
   });
 
   it('derives a new key from a new token', async () => {

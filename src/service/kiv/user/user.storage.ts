@@ -1,6 +1,6 @@
-import { AppConfig } from '../../app-config';
-import { service } from '../../index';
-import { isRecord } from '../../is-record';
+import { AppConfig } from '../../build-settings';
+import { service } from '../../internal/service';
+import { isRecord } from '../../internal/coerce';
 import type { UserRecord } from './user.output';
 
 const TOKEN_KEY = 'user_service_token';

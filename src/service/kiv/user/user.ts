@@ -1,6 +1,6 @@
 import { usePlatform } from '../../../platform/current';
-import { service } from '../../index';
-import { isRecord } from '../../is-record';
+import { service } from '../../internal/service';
+import { isRecord } from '../../internal/coerce';
 import type { UserPart } from './user.output';
 
 /** The session's user record; nothing when logged out. */

@@ -1,6 +1,6 @@
 import { usePlatform } from '../../../platform/current';
 import type { CanvasImage } from '../../../platform/types';
-import { api } from '../../api';
+import { api } from '../../internal/api';
 import type { PosterBackground, PosterComposerOptions, PosterDrawItem, PosterPage, PosterResult } from '../../types/share';
 
 /** The pictures of the picture items, by address; one that cannot be read is left out of the poster. */

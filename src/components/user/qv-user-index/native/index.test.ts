@@ -1,17 +1,10 @@
-import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
-import { createTestContext } from '../../../../testing/context';
-import { XIconStub } from '../../../../testing/kit-mount';
+import { XIconStub } from '../../../../testing/stubs';
+import { startWidgetRun } from '../../../../testing/widget-mount';
 
 async function mountHead() {
-  const { platform } = await createTestContext({ system: { statusBarHeight: 24 } });
-  const { captureScreen } = await import('../../../../service/app-screen');
-  captureScreen();
-  const { pageMixin } = await import('../../../../service/page-mixin');
-  const { default: Head } = await import('./index.vue');
-  const wrapper = mount(Head, { global: { mixins: [pageMixin as unknown as Record<string, unknown>], stubs: { XIcon: XIconStub } } });
-  await nextTick();
+  const { platform, mount } = await startWidgetRun({ screen: { statusHeight: 24 }, stubs: { XIcon: XIconStub } });
+  const wrapper = await mount(() => import('./index.vue'));
   return { platform, wrapper };
 }
 

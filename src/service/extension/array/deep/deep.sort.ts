@@ -1,4 +1,4 @@
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 import { findPlace, type TreeNode } from '../../../tree-node';
 
 /**

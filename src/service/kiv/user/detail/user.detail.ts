@@ -1,6 +1,6 @@
 import { usePlatform } from '../../../../platform/current';
-import { service } from '../../../index';
-import { isRecord } from '../../../is-record';
+import { service } from '../../../internal/service';
+import { isRecord } from '../../../internal/coerce';
 import type { UserDetailPart } from '../user.output';
 
 /** Listeners of the new avatar hear of it after this delay. */

@@ -1,4 +1,4 @@
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 
 /** Whether the member is an administrator, asked of the server once per login; false when logged out. */
 export async function userIsAdmin(): Promise<boolean> {

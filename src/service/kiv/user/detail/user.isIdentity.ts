@@ -1,4 +1,4 @@
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 
 /** Whether the member's real-name identity is confirmed (status the number 3); false when logged out. */
 export async function userIsIdentity(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 
 /** The inviter's user record, read as the generic entity "user"; nothing when logged out. */
 export async function userParent(): Promise<unknown> {

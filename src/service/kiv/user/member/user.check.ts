@@ -1,5 +1,5 @@
 import { usePlatform } from '../../../../platform/current';
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 
 /** True exactly when the session holds a user record. */
 export function userIsLogin(): boolean {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Service } from '../../../index';
 import { createTestContext } from '../../../../testing/context';
 import { pathOf, refuseAll, serveResults, userRecord } from '../../../../testing/user-session';
 
@@ -52,11 +53,42 @@ describe('userLogin', () => {
     expect(service.userIsLogin()).toBe(false);
   });
 
-  it('stays on the page when the reply has no token', async () => {
-    const { platform, service } = await createTestContext();
-    serveResults(platform, { 'api/member/login': userRecord({ token: undefined }) });
-    await service.userLogin({ username: 'abc', password: '123456' });
-    expect(platform.ui.toasts.map((t) => t.title)).toEqual(['用户缓存Key获取失败', '登录成功']);
+});
+
+describe('a login reply that cannot be kept', () => {
+  const logins = [
+    ['userLogin', 'api/member/login', (service: Service) => service.userLogin({ username: 'abc', password: '123456' })],
+    ['userLoginByMobile', 'api/member/loginbymobile', (service: Service) => service.userLoginByMobile({ username: '13800000007', verifyCode: '123456' })],
+    ['userRegLoginByMobile', 'api/userreg/checkverifiycode', (service: Service) => service.userRegLoginByMobile('13800000007', '123456')],
+  ] as const;
+  const tokens = [
+    ['no token part', undefined],
+    ['an empty token', { token: '', expireTime: 1, userId: 7 }],
+    ['a token that is no text', { token: 42 as unknown as string, expireTime: 1, userId: 7 }],
+  ] as const;
+
+  async function loginWith(path: string, login: (service: Service) => Promise<unknown>, body: unknown) {
+    const context = await createTestContext();
+    context.service.localSet('wechat_logincount', 2);
+    serveResults(context.platform, { [path]: body });
+    await login(context.service);
+    return context;
+  }
+
+  it.each(logins.flatMap(([name, path, login]) => tokens.map(([tokenCase, token]) => [name, tokenCase, path, login, token] as const)))(
+    '%s with %s shows "用户缓存Key获取失败" alone, and nobody is logged in',
+    async (_name, _tokenCase, path, login, token) => {
+      const { platform, service } = await loginWith(path, login, userRecord({ token }));
+      expect(platform.ui.toasts).toEqual([{ title: '用户缓存Key获取失败', icon: 'none', duration: 4000 }]);
+      expect(platform.router.calls).toEqual([]);
+      expect(service.userIsLogin()).toBe(false);
+      expect(service.localGet('wechat_logincount')).toBe(2);
+    },
+  );
+
+  it.each(logins.slice(0, 2))('%s with a reply that is no record shows "用户登录失败" alone', async (_name, path, login) => {
+    const { platform, service } = await loginWith(path, login, true);
+    expect(platform.ui.toasts).toEqual([{ title: '用户登录失败', icon: 'none', duration: 4000 }]);
     expect(platform.router.calls).toEqual([]);
     expect(service.userIsLogin()).toBe(false);
   });

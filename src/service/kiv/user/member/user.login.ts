@@ -1,5 +1,6 @@
-import { service } from '../../../index';
-import type { UserRecord } from '../user.output';
+import { textOf } from '../../../internal/coerce';
+import { completeLogin, passes } from '../../../internal/login';
+import { service } from '../../../internal/service';
 
 /** The account login form; the login adds the stored WeChat open id. */
 export interface AccountLoginForm {
@@ -17,28 +18,10 @@ export interface MobileLoginForm {
   [field: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** The message of the first failed check, shown as a plain notice; true when all passed. */
-function passes(checks: [failed: boolean, message: string][]): boolean {
-  const failed = checks.find(([fails]) => fails);
-  if (failed) service.showToast(failed[1]);
-  return !failed;
-}
-
-function completeLogin(reply: unknown): void {
-  service.userStorage(reply as UserRecord);
-  service.localRemove('wechat_logincount');
-  service.toastSuccess('登录成功');
-  service.userLoginAfterTo();
-}
-
 /** Logs in with account and password; on success the session is stored and the home tab opens. */
 export async function userLogin(form: AccountLoginForm): Promise<void> {
-  const username = text(form.username);
-  const password = text(form.password);
+  const username = textOf(form.username);
+  const password = textOf(form.password);
   const ok = passes([
     [username === '', '账号不能为空'],
     [password === '', '密码不能为空'],
@@ -54,9 +37,9 @@ export async function userLogin(form: AccountLoginForm): Promise<void> {
 
 /** Logs in with phone number and SMS code; on success the session is stored and the home tab opens. */
 export async function userLoginByMobile(form: MobileLoginForm): Promise<void> {
-  const verifyCode = text(form.verifyCode);
+  const verifyCode = textOf(form.verifyCode);
   const ok = passes([
-    [text(form.username) === '', '手机号码不能为空'],
+    [textOf(form.username) === '', '手机号码不能为空'],
     [verifyCode === '', '验证码不能为空'],
     [verifyCode.length < 6, '验证码不能少于6位数字'],
   ]);

@@ -1,5 +1,5 @@
 import { usePlatform } from '../../../../platform/current';
-import { service } from '../../../index';
+import { service } from '../../../internal/service';
 
 /** Asks, and on confirmation ends the session and restarts the page stack at the home tab. */
 export async function userLogout(): Promise<void> {

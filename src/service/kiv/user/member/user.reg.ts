@@ -1,6 +1,7 @@
 import { usePlatform } from '../../../../platform/current';
-import { service } from '../../../index';
-import { isRecord } from '../../../is-record';
+import { service } from '../../../internal/service';
+import { isRecord, textOf } from '../../../internal/coerce';
+import { completeLogin, passes } from '../../../internal/login';
 import type { InviterRecord, UserRecord } from '../user.output';
 
 /** The registration form of the registration page; `repeatPassword` stays on the page. */
@@ -20,24 +21,6 @@ export interface RegistrationForm {
 
 const USER_NAME_FORM = /^[A-Za-z][A-Za-z0-9_]*$/;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** The message of the first failed check, shown as a plain notice; true when all passed. */
-function passes(checks: [failed: boolean, message: string][]): boolean {
-  const failed = checks.find(([fails]) => fails);
-  if (failed) service.showToast(failed[1]);
-  return !failed;
-}
-
-function completeLogin(reply: unknown): void {
-  service.userStorage(reply as UserRecord);
-  service.localRemove('wechat_logincount');
-  service.toastSuccess('登录成功');
-  service.userLoginAfterTo();
-}
-
 function completeRegistration(reply: unknown): void {
   service.toastSuccess('注册成功');
   service.userStorage(reply as UserRecord);
@@ -51,12 +34,12 @@ function checkCode(mobile: string, code: string): Promise<unknown> {
 
 /** Registers an account with the registration page's form; on success the session is stored and the home tab opens. */
 export async function userRegTwo(form: RegistrationForm): Promise<void> {
-  const userName = text(form.userName);
+  const userName = textOf(form.userName);
   const ok = passes([
     [userName === '', '账号不能为空'],
     [userName.length < 6 || userName.length > 20, '用户名在不少于6位，不超过20位'],
     [!USER_NAME_FORM.test(userName), '仅支持字母/数字/下划线，以字母开头'],
-    [text(form.password).length < 6, '密码最短为六位数'],
+    [textOf(form.password).length < 6, '密码最短为六位数'],
   ]);
   if (!ok) return;
   const { mobile, password, sex, parentId, code } = form;
@@ -66,7 +49,7 @@ export async function userRegTwo(form: RegistrationForm): Promise<void> {
 
 /** Registers a member with the given form and the stored WeChat open id. */
 export async function userReg(form: Record<string, unknown>): Promise<void> {
-  if (!passes([[text(form.password).length < 6, '密码最短为六位数']])) return;
+  if (!passes([[textOf(form.password).length < 6, '密码最短为六位数']])) return;
   const openId = service.localGet('wechat_openId');
   if (typeof openId === 'string' && openId !== '') form.openId = openId;
   const ui = usePlatform().ui;
@@ -95,7 +78,7 @@ export function checkVerifiyCode(mobile: string, code: string): Promise<unknown>
  * the server's record for the invitation step; a refused check shows "验证错误".
  */
 export async function userRegLoginByMobile(mobile: string, code: string): Promise<unknown> {
-  if (!passes([[text(code).length < 6, '验证码不能少于6位数']])) return undefined;
+  if (!passes([[textOf(code).length < 6, '验证码不能少于6位数']])) return undefined;
   const reply = await checkCode(mobile, code);
   if (!reply) {
     void usePlatform().ui.modal({ content: '验证错误', showCancel: false });

@@ -1,0 +1,17 @@
+import { usePlatform } from '../../platform/current';
+
+const env = import.meta.env;
+
+/** The customer-service telephone number that the member head offers to call ("" when the build has none). */
+export function servicePhone(): string {
+  return (env.VITE_APP_SERVICE_PHONE ?? '').trim();
+}
+
+/**
+ * The web address under which the app's pages open, without a trailing "/": the build's own
+ * setting, else this app's origin with the page path in the fragment, as the address bar shows it.
+ */
+export function webPagesHost(): string {
+  const setting = (env.VITE_APP_WEB_PAGES_HOST ?? '').trim();
+  return (setting || `${usePlatform().address.origin()}/#`).replace(/\/+$/, '');
+}

@@ -1,0 +1,170 @@
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
+
+/** Loads a page widget's component module; the first page that draws the widget asks for it. */
+export type WidgetLoader = () => Promise<{ default: Component }>;
+
+interface RowSpec {
+  readonly name: string;
+  readonly key: string;
+  readonly load?: WidgetLoader;
+}
+
+// Names are the server's, misspellings included; keys are their camelCase forms. A row without
+// `load` is a widget still to be built: it draws an empty block until its loader is added here.
+const rowSpecs = [
+  { name: 'qv-order-express', key: 'qvOrderExpress' },
+  { name: 'qv-user-member', key: 'qvUserMember' },
+  { name: 'qv-refund-show', key: 'qvRefundShow' },
+  { name: 'qv-pay', key: 'qvPay' },
+  { name: 'qv-share-show', key: 'qvShareShow' },
+  { name: 'qv-html', key: 'qvHtml', load: () => import('../components/common/qv-html/index.vue') },
+  { name: 'qv-license', key: 'qvLicense', load: () => import('../components/common/qv-license/index.vue') },
+  { name: 'qv-graphic-detail', key: 'qvGraphicDetail' },
+  { name: 'qv-user-member-strategy', key: 'qvUserMemberStrategy' },
+  { name: 'qv-auto-form', key: 'qvAutoForm', load: () => import('../components/common/qv-auto-form/index.vue') },
+  { name: 'qv-user-member-teacher', key: 'qvUserMemberTeacher' },
+  { name: 'qv-user-member-center', key: 'qvUserMemberCenter' },
+  { name: 'qv-merchant-tab', key: 'qvMerchantTab' },
+  { name: 'qv-product-video-share', key: 'qvProductVideoShare' },
+  { name: 'qv-list', key: 'qvList', load: () => import('../components/common/qv-list/index.vue') },
+  { name: 'qv-customer-view', key: 'qvCustomerView' },
+  { name: 'qv-material-show', key: 'qvMaterialShow' },
+  { name: 'qv-express', key: 'qvExpress' },
+  { name: 'qv-preview', key: 'qvPreview', load: () => import('../components/common/qv-preview/index.vue') },
+  { name: 'qv-merchant-store-tab', key: 'qvMerchantStoreTab' },
+  { name: 'qv-user-about', key: 'qvUserAbout' },
+  { name: 'qv-user-attention', key: 'qvUserAttention' },
+  { name: 'qv-user-browse', key: 'qvUserBrowse' },
+  { name: 'qv-message-list', key: 'qvMessageList' },
+  { name: 'qv-school-course-detail', key: 'qvSchoolCourseDetail' },
+  { name: 'qv-user-favorite', key: 'qvUserFavorite' },
+  { name: 'qv-haircircle-show', key: 'qvHaircircleShow' },
+  { name: 'qv-user-address', key: 'qvUserAddress' },
+  { name: 'qv-product-video-show', key: 'qvProductVideoShow' },
+  { name: 'qv-product-video', key: 'qvProductVideo' },
+  { name: 'qv-signin-view', key: 'qvSigninView' },
+  { name: 'qv-search-index', key: 'qvSearchIndex' },
+  { name: 'qv-live-show', key: 'qvLiveShow' },
+  { name: 'qv-live-index', key: 'qvLiveIndex' },
+  { name: 'qv-store-detail', key: 'qvStoreDetail' },
+  { name: 'qv-store-class', key: 'qvStoreClass' },
+  { name: 'qv-distribution-view', key: 'qvDistributionView' },
+  { name: 'qv-merchant-order', key: 'qvMerchantOrder' },
+  { name: 'qv-merchart-member', key: 'qvMerchartMember' },
+  { name: 'qv-merchant-coupon', key: 'qvMerchantCoupon' },
+  { name: 'qv-merchant-area', key: 'qvMerchantArea' },
+  { name: 'qv-optimization-view', key: 'qvOptimizationView' },
+  { name: 'qv-finance-view', key: 'qvFinanceView' },
+  { name: 'qv-share-index', key: 'qvShareIndex' },
+  { name: 'qv-school-teacher', key: 'qvSchoolTeacher' },
+  { name: 'qv-school-list', key: 'qvSchoolList' },
+  { name: 'qv-school-index', key: 'qvSchoolIndex' },
+  { name: 'qv-address-location', key: 'qvAddressLocation' },
+  { name: 'qv-experience-list', key: 'qvExperienceList' },
+  { name: 'qv-faqs-show', key: 'qvFaqsShow' },
+  { name: 'qv-faqs', key: 'qvFaqs' },
+  { name: 'qv-user-avator', key: 'qvUserAvator' },
+  { name: 'qv-bank-list', key: 'qvBankList' },
+  { name: 'qv-cell', key: 'qvCell', load: () => import('../components/common/qv-cell/index.vue') },
+  { name: 'qv-user-service', key: 'qvUserService' },
+  { name: 'qv-user-info', key: 'qvUserInfo' },
+  { name: 'qv-image', key: 'qvImage', load: () => import('../components/common/qv-image/index.vue') },
+  { name: 'qv-product-list', key: 'qvProductList' },
+  { name: 'qv-user-wallet', key: 'qvUserWallet' },
+  { name: 'qv-order-refund', key: 'qvOrderRefund' },
+  { name: 'qv-order-show', key: 'qvOrderShow' },
+  { name: 'qv-order-list', key: 'qvOrderList' },
+  { name: 'qv-buy', key: 'qvBuy' },
+  { name: 'qv-pingtuan-show', key: 'qvPingtuanShow' },
+  { name: 'qv-product-class', key: 'qvProductClass' },
+  { name: 'qv-product-pagelist', key: 'qvProductPagelist' },
+] as const satisfies readonly RowSpec[];
+
+/** The name of a registered page widget, as page descriptions carry it. */
+export type WidgetName = (typeof rowSpecs)[number]['name'];
+
+/** One row of the registry: the widget's name, its key and its component (null while not built). */
+export interface WidgetRegistryRow {
+  readonly name: WidgetName;
+  readonly key: string;
+  readonly component: Component | null;
+}
+
+/** The fixed table of page widgets, in registry order. */
+export type WidgetRegistry = readonly WidgetRegistryRow[];
+
+/** Names the dispatcher knows that have no component: a widget carrying one draws nothing. */
+export const unregisteredWidgetNames = [
+  'qv-school-like',
+  'qv-school-signin',
+  'qv-school-course-subscribe',
+  'qv-school-down',
+  'qv-school-teacher-show',
+] as const;
+
+/** Starts a widget's module loading once; a failed load is tried again by the next caller. */
+function loadOnce(load: WidgetLoader): WidgetLoader {
+  let loading: ReturnType<WidgetLoader> | null = null;
+  return () => {
+    loading ??= load().catch((err: unknown) => {
+      loading = null;
+      throw err;
+    });
+    return loading;
+  };
+}
+
+/** The loader behind each lazy component, so that a page can start its widgets' modules early. */
+const loaderOf = new WeakMap<Component, WidgetLoader>();
+
+/**
+ * One component object per loader, made once: blocks keep their instance across redraws only
+ * while the component they are given stays the same object, and the module loads on first draw.
+ */
+export function lazyComponent(load: WidgetLoader): Component {
+  const once = loadOnce(load);
+  const component = markRaw(defineAsyncComponent({ loader: async () => (await once()).default }));
+  loaderOf.set(component, once);
+  return component;
+}
+
+function rowOf(spec: RowSpec): WidgetRegistryRow {
+  return { name: spec.name as WidgetName, key: spec.key, component: spec.load ? lazyComponent(spec.load) : null };
+}
+
+/** Every registered page widget, in registry order. */
+export const widgetRegistry: WidgetRegistry = rowSpecs.map(rowOf);
+
+const byName = new Map<string, Component | null>(widgetRegistry.map((row) => [row.name, row.component]));
+
+/**
+ * Starts loading the modules of the named widgets, so that they arrive while the page's blocks are
+ * drawn rather than after; a failure is left to the block that draws the widget.
+ */
+export function preloadWidgets(names: Iterable<unknown>): void {
+  for (const name of names) {
+    const component = widgetComponent(name);
+    const load = component ? loaderOf.get(component) : undefined;
+    load?.().catch(() => undefined);
+  }
+}
+
+/**
+ * The component drawn for a widget name: exact, case-sensitive text equality with a registered
+ * name. Unknown, unregistered, empty or missing names, and rows not built yet, give null.
+ */
+export function widgetComponent(name: unknown): Component | null {
+  return typeof name === 'string' ? (byName.get(name) ?? null) : null;
+}
+
+/**
+ * Test seam: draws `load`'s component (or nothing, for null) under a registered name until the
+ * returned function restores the row.
+ */
+export function replaceWidgetRow(name: WidgetName, load: WidgetLoader | null): () => void {
+  const before = byName.get(name) ?? null;
+  byName.set(name, load ? lazyComponent(load) : null);
+  return () => {
+    byName.set(name, before);
+  };
+}

@@ -1,0 +1,5 @@
+/** The system clipboard, text only. */
+export interface ClipboardService {
+  set(text: string): Promise<void>;
+  get(): Promise<{ data: string }>;
+}

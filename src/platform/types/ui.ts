@@ -1,0 +1,28 @@
+/** A short message shown over the page. */
+export interface ToastOptions {
+  title: string;
+  icon: 'success' | 'none';
+  /** In ms; absent means the platform's default. */
+  duration?: number;
+}
+
+/** A dialog with a confirm and, unless switched off, a cancel button. */
+export interface ModalOptions {
+  title?: string;
+  content: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/** The runtime's own toasts, loading mask and dialogs. */
+export interface UiService {
+  /** Shows a toast, replacing one already showing. */
+  toast(options: ToastOptions): void;
+  /** Hides the toast; given a title, only while the toast showing has that title. */
+  hideToast(title?: string): void;
+  showLoading(title: string): void;
+  hideLoading(): void;
+  /** Resolves with the person's answer; never rejects. */
+  modal(options: ModalOptions): Promise<{ confirm: boolean }>;
+}
