@@ -17,7 +17,7 @@ async function started() {
 /** Mounts the renderer for the shop page and runs its lookup once. */
 async function drawShop(run: EngineRun) {
   const { default: XWidget } = await import('./index.vue');
-  const wrapper = await run.mount(XWidget, { option: { path: 'shop_demo' } });
+  const wrapper = await run.mount(XWidget, { props: { option: { path: 'shop_demo' } }, settle: false });
   const init = async () => {
     await (wrapper.vm as unknown as { init(): Promise<void> }).init();
     await flushPromises();

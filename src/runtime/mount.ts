@@ -1,5 +1,5 @@
 import { createApp, type ComponentOptions } from 'vue';
-import { preloadPageList } from '../kit/x-widget/page-list';
+import { preloadPageList } from '../engine/page-list';
 import { usePlatform } from '../platform/current';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
