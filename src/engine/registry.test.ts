@@ -59,7 +59,7 @@ describe('loading widget modules ahead of their blocks', () => {
 
   it('starts each named module once, and the block that draws it loads nothing more', async () => {
     const { loads, restore, draw } = cellRow();
-    preloadWidgets(['qv-cell', 'qv-cell', 'qv-no-such-widget', 'qv-user-wallet', undefined, 5]);
+    await preloadWidgets(['qv-cell', 'qv-cell', 'qv-no-such-widget', 'qv-user-wallet', undefined, 5]);
     expect(loads).toEqual(['qv-cell']);
     expect((await draw()).find('.cell').exists()).toBe(true);
     expect(loads).toEqual(['qv-cell']);
@@ -68,10 +68,31 @@ describe('loading widget modules ahead of their blocks', () => {
 
   it('leaves a failed early load to the block, which loads the module again', async () => {
     const { loads, restore, draw } = cellRow(1);
-    preloadWidgets(['qv-cell']);
-    await flushPromises();
+    await preloadWidgets(['qv-cell']);
     expect((await draw()).find('.cell').exists()).toBe(true);
     expect(loads).toEqual(['qv-cell', 'qv-cell']);
+    restore();
+  });
+
+  it('draws a loaded module at once, and a block drawn before the load keeps its widget when redrawn', async () => {
+    const created: unknown[] = [];
+    const cell = defineComponent({
+      props: { widget: { type: Object, required: true } },
+      created() {
+        created.push(this.widget.value);
+      },
+      render: () => h('p', { class: 'cell' }),
+    });
+    const restore = replaceWidgetRow('qv-cell', async () => ({ default: cell }));
+    const { default: WidgetItem } = await import('./widget-item.vue');
+    const early = mount(WidgetItem, { props: { widget: { name: 'qv-cell', value: 1 } } });
+    expect(early.find('.cell').exists()).toBe(false);
+    await flushPromises();
+    expect(early.find('.cell').exists()).toBe(true);
+    await early.setProps({ widget: { name: 'qv-cell', value: 2 } });
+    const late = mount(WidgetItem, { props: { widget: { name: 'qv-cell', value: 3 } } });
+    expect(late.find('.cell').exists()).toBe(true);
+    expect(created).toEqual([1, 3]);
     restore();
   });
 });

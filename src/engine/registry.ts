@@ -102,29 +102,41 @@ export const unregisteredWidgetNames = [
   'qv-school-teacher-show',
 ] as const;
 
-/** Starts a widget's module loading once; a failed load is tried again by the next caller. */
-function loadOnce(load: WidgetLoader): WidgetLoader {
-  let loading: ReturnType<WidgetLoader> | null = null;
-  return () => {
-    loading ??= load().catch((err: unknown) => {
-      loading = null;
-      throw err;
-    });
-    return loading;
-  };
+/** A lazy widget: its module, loaded once (a failed load is tried again by the next caller), and once there its component. */
+interface LazyWidget {
+  load(): Promise<Component>;
+  loaded: Component | null;
 }
 
-/** The loader behind each lazy component, so that a page can start its widgets' modules early. */
-const loaderOf = new WeakMap<Component, WidgetLoader>();
+function lazyWidget(load: WidgetLoader): LazyWidget {
+  let loading: Promise<Component> | null = null;
+  const widget: LazyWidget = {
+    loaded: null,
+    load() {
+      loading ??= load().then(
+        (module) => (widget.loaded = markRaw(module.default)),
+        (err: unknown) => {
+          loading = null;
+          throw err;
+        },
+      );
+      return loading;
+    },
+  };
+  return widget;
+}
+
+/** The lazy widget behind each lazy component, so that a page can load its widgets' modules first. */
+const lazyOf = new WeakMap<Component, LazyWidget>();
 
 /**
  * One component object per loader, made once: blocks keep their instance across redraws only
  * while the component they are given stays the same object, and the module loads on first draw.
  */
 export function lazyComponent(load: WidgetLoader): Component {
-  const once = loadOnce(load);
-  const component = markRaw(defineAsyncComponent({ loader: async () => (await once()).default }));
-  loaderOf.set(component, once);
+  const widget = lazyWidget(load);
+  const component = markRaw(defineAsyncComponent({ loader: () => widget.load() }));
+  lazyOf.set(component, widget);
   return component;
 }
 
@@ -138,15 +150,26 @@ export const widgetRegistry: WidgetRegistry = rowSpecs.map(rowOf);
 const byName = new Map<string, Component | null>(widgetRegistry.map((row) => [row.name, row.component]));
 
 /**
- * Starts loading the modules of the named widgets, so that they arrive while the page's blocks are
- * drawn rather than after; a failure is left to the block that draws the widget.
+ * Loads the modules of the named widgets; settles when each has loaded or failed, so that a page
+ * can draw its blocks in one go. A failure is left to the block that draws the widget.
  */
-export function preloadWidgets(names: Iterable<unknown>): void {
+export async function preloadWidgets(names: Iterable<unknown>): Promise<void> {
+  const loads: Promise<unknown>[] = [];
   for (const name of names) {
     const component = widgetComponent(name);
-    const load = component ? loaderOf.get(component) : undefined;
-    load?.().catch(() => undefined);
+    const widget = component ? lazyOf.get(component) : undefined;
+    if (widget && !widget.loaded) loads.push(widget.load().catch(() => undefined));
   }
+  await Promise.all(loads);
+}
+
+/**
+ * What a block draws for a widget name: the widget's own component once its module has loaded,
+ * so that the block draws it at once, else the registry's lazy component, which loads it first.
+ */
+export function drawnComponent(name: unknown): Component | null {
+  const component = widgetComponent(name);
+  return (component && lazyOf.get(component)?.loaded) || component;
 }
 
 /**
