@@ -85,12 +85,13 @@ describe('loading widget modules ahead of their blocks', () => {
     });
     const restore = replaceWidgetRow('qv-cell', async () => ({ default: cell }));
     const { default: WidgetItem } = await import('./widget-item.vue');
-    const early = mount(WidgetItem, { props: { widget: { name: 'qv-cell', value: 1 } } });
+    const widget = (value: number) => ({ name: 'qv-cell', value, border: null, borderClass: null });
+    const early = mount(WidgetItem, { props: { widget: widget(1) } });
     expect(early.find('.cell').exists()).toBe(false);
     await flushPromises();
     expect(early.find('.cell').exists()).toBe(true);
-    await early.setProps({ widget: { name: 'qv-cell', value: 2 } });
-    const late = mount(WidgetItem, { props: { widget: { name: 'qv-cell', value: 3 } } });
+    await early.setProps({ widget: widget(2) });
+    const late = mount(WidgetItem, { props: { widget: widget(3) } });
     expect(late.find('.cell').exists()).toBe(true);
     expect(created).toEqual([1, 3]);
     restore();

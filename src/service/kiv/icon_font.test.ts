@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import iconFontUrl from '../../static/iconfont/font/iconfount.ttf?url';
 import { createTestContext } from '../../testing/context';
 
 describe('registerIconFont', () => {
   it('registers the icon family with its font file', async () => {
     const { platform, service } = await createTestContext();
     await service.registerIconFont();
-    expect(platform.fonts.faces).toEqual([{ family: 'texticons', source: "url('/static/iconfont/font/iconfount.ttf')" }]);
+    expect(iconFontUrl).toMatch(/\/iconfount[\w-]*\.ttf$/);
+    expect(platform.fonts.faces).toEqual([{ family: 'texticons', source: `url('${iconFontUrl}')` }]);
   });
 
   it('survives a font that fails to load', async () => {
