@@ -4,13 +4,14 @@ import { usePlatform } from '../platform/current';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
 import { pageLeft } from '../service/internal/page-toast';
-import { openFirstPage, syncAddress } from './address-sync';
+import { firstPageRoute, openFirstPage, syncAddress } from './address-sync';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
 import { launchApp } from './launch';
 import { lazyDirective } from './lazy-directive';
 import { LifecycleBroker } from './lifecycle';
 import { pageHookMixin } from './page-claim';
+import { pageComponents } from './page-components';
 import type { PageStack } from './stack';
 
 /**
@@ -20,7 +21,10 @@ import type { PageStack } from './stack';
 export function mountApp(stack: PageStack, selector: string): void {
   const platform = usePlatform();
   const address = platform.address;
-  preloadPageList(address.read());
+  // What the first page needs is asked for before the app mounts: the page list and the page's code.
+  const first = address.read();
+  preloadPageList(first);
+  pageComponents[firstPageRoute(first)]?.().catch(() => undefined);
   const report = (err: unknown, where: string) => console.error(`[${where}]`, err);
   const runtime: RuntimeContext = {
     stack,
