@@ -2,8 +2,10 @@ import js from '@eslint/js';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layersPlugin } from './scripts/lint-layers.mjs';
 
-const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location', 'history'];
+const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'navigator', 'location', 'history'];
+const timerGlobals = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/shots/**', '.test-results/**'] },
@@ -15,16 +17,29 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
+    // Type-aware rules: one project service for the whole tree keeps this to one type-check.
+    files: ['**/*.ts', '**/*.vue', '**/*.mjs', '**/*.js'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Widget and page names are the registry's and the page table's ("index", "diy"), not ours to choose.
       'vue/multi-word-component-names': 'off',
+      // Template layout is the writer's: these stylistic rules would only rewrap working markup.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
+      // Past this a file most likely owns more than one thing.
+      'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }],
     },
   },
   {
@@ -37,6 +52,57 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         ...browserGlobals.map((property) => ({ object: 'globalThis', property, message: `${property} belongs to src/platform/` })),
+      ],
+    },
+  },
+  {
+    // The developer's log is the platform's; Node scripts, the demo server, benchmarks and browser tests print for a living.
+    files: ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs'],
+    ignores: ['src/platform/**', 'scripts/**', 'demo/**', 'bench/**', 'e2e/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // UI code reaches the platform through `service` (bus, router, timers, log), so tests can stand in for every part of it.
+    files: ['src/components/**/*.{ts,vue}', 'src/pages/**/*.{ts,vue}', 'src/kit/**/*.{ts,vue}', 'src/elements/**/*.{ts,vue}', 'src/engine/**/*.{ts,vue}', 'src/runtime/**/*.{ts,vue}'],
+    // The two runtime files that build the platform and start the app on it own it; tests drive the memory platform.
+    ignores: ['src/runtime/boot-platform.ts', 'src/runtime/mount.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/platform/current'], importNames: ['usePlatform'], message: 'UI code reaches the platform through service.' }] },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...browserGlobals.map((name) => ({ name, message: `${name} belongs to src/platform/` })),
+        ...timerGlobals.map((name) => ({ name, message: `use service.${name}, which runs on the platform clock` })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...browserGlobals.map((property) => ({ object: 'globalThis', property, message: `${property} belongs to src/platform/` })),
+        ...timerGlobals.map((property) => ({ object: 'globalThis', property, message: `use service.${property}, which runs on the platform clock` })),
+      ],
+    },
+  },
+  {
+    // The layers: the platform knows nothing of the app, the service library no component, and
+    // widgets reach the server only through `api` and `service`. Tests and the test kit set up runs.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/testing/**', 'src/**/*.test.ts', 'src/**/fixtures/**'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/imports': [
+        'error',
+        {
+          layers: [
+            { from: ['platform'], only: [], why: 'the platform stands in for the phone runtime and knows nothing above it' },
+            { from: ['service'], only: ['platform'], noComponents: true, why: 'the service library imports no component' },
+            {
+              from: ['components', 'kit', 'engine', 'pages', 'elements'],
+              not: ['platform/web', 'platform/memory', 'testing'],
+              why: 'widgets reach the server and the device through `api` and `service`',
+            },
+          ],
+        },
       ],
     },
   },

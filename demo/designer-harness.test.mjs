@@ -16,6 +16,7 @@ describe('the designer harness', () => {
   it.each([
     ['e2e/designer/', 200, 'text/html; charset=utf-8'],
     ['e2e/designer/index.html', 200, 'text/html; charset=utf-8'],
+    ['e2e/designer/other-site.html', 200, 'text/html; charset=utf-8'],
     ['e2e/designer/none.js', 404, 'application/json; charset=utf-8'],
     ['e2e/designer/..%2fharness.ts', 404, 'application/json; charset=utf-8'],
     ['e2e/designer/..%2f..%2fdemo%2fserver.mjs', 404, 'application/json; charset=utf-8'],

@@ -137,7 +137,11 @@ export async function startDemoServer(options = {}) {
     },
   });
 
-  const server = createServer(async (req, res) => {
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
+  const answer = async (req, res) => {
     const started = Date.now();
     const [rawPath = '/', rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s);
     const apiPath = rawPath.replace(/^\/+/, '');
@@ -195,6 +199,15 @@ export async function startDemoServer(options = {}) {
       console.error(`${req.method} ${rawPath} failed:`, err);
       if (!res.headersSent) sendJson(res, 200, refuse('服务器内部错误'));
     }
+  };
+
+  // A file that cannot be served must not take the server down either.
+  const server = createServer((req, res) => {
+    answer(req, res).catch((err) => {
+      console.error(`${req.method} ${(req.url ?? '/').split('?')[0]} failed:`, err);
+      if (!res.headersSent) sendJson(res, 500, refuse('服务器内部错误'));
+      else res.destroy();
+    });
   });
 
   await new Promise((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen(null)));

@@ -20,9 +20,9 @@ const WAIT = { timeout: 15000 };
 /** The types of the messages the preview sent to the harness, in order. */
 const received = (page: Page) => page.evaluate(() => window.designer.received.map((m) => m.type));
 const send = (page: Page, type: string, data?: unknown) => page.evaluate(([t, d]) => window.designer.send(t as string, d), [type, data] as const);
-/** The first words of each box of the page's own list, in order. */
+/** The widget names of the boxes of the page's own list, in order. */
 const entries = (frame: FrameLocator) =>
-  frame.locator('#wrap > .ui-sortable > .ui-sortable__item > .diy-entry > .layout-item').evaluateAll((boxes) => boxes.map((b) => (b.textContent ?? '').trim().slice(0, 3)));
+  frame.locator('#wrap > .ui-sortable > .ui-sortable__item > .diy-entry > .layout-item').evaluateAll((boxes) => boxes.map((b) => b.getAttribute('data-name')));
 
 describe.skipIf(noBrowser)('the designer preview', () => {
   let session: Session;
@@ -38,8 +38,9 @@ describe.skipIf(noBrowser)('the designer preview', () => {
     await page.goto(`${session.baseUrl}e2e/designer/`);
     await expect.poll(() => received(page), WAIT).toEqual(['clientIframeLoadRequest', 'clientIframeLoadSuccessful']);
     const frame = page.frameLocator('#preview');
-    await expect.poll(() => entries(frame), WAIT).toEqual(['', '第一块', '第二块']);
-    await expect.poll(() => frame.locator('.tab-layer .layout-item').first().textContent(), WAIT).toContain('完善店铺资料');
+    await expect.poll(() => entries(frame), WAIT).toEqual(['qv-image', 'qv-html', 'qv-html']);
+    // Boxes only: the widgets themselves are not drawn, so none of them asks the server for anything.
+    expect(await frame.locator('.layout-item').evaluateAll((boxes) => boxes.map((b) => b.childNodes.length))).toEqual([0, 0, 0, 0, 0, 0, 0]);
     await shot(page, 'designer-loaded');
 
     // A tap on a box selects it and tells the designer where it stands.
@@ -62,7 +63,7 @@ describe.skipIf(noBrowser)('the designer preview', () => {
     await page.mouse.move(from.x + 60, to.y + 10, { steps: 12 });
     await page.mouse.up();
     await expect.poll(() => received(page)).toContain('dragWidgetAndSave');
-    await expect.poll(() => entries(frame)).toEqual(['第二块', '', '第一块']);
+    await expect.poll(() => entries(frame)).toEqual(['qv-html', 'qv-image', 'qv-html']);
     await send(page, 'widgetList');
     await expect.poll(() => page.evaluate(() => window.designer.received.at(-1))).toMatchObject({ type: 'widgetList' });
     const list = await page.evaluate(() => window.designer.received.at(-1)?.data as { name: string; value: { dataEditor?: string } | null }[]);
@@ -70,7 +71,7 @@ describe.skipIf(noBrowser)('the designer preview', () => {
     await shot(page, 'designer-moved');
 
     await send(page, 'removeWidget', { removeIndex: 0 });
-    await expect.poll(() => entries(frame)).toEqual(['', '第一块']);
+    await expect.poll(() => entries(frame)).toEqual(['qv-image', 'qv-html']);
     expect((await received(page)).filter((t) => t === 'diySave')).toHaveLength(1);
 
     // An index outside the list removes nothing and asks for no save; the list answer comes after it.
@@ -78,7 +79,7 @@ describe.skipIf(noBrowser)('the designer preview', () => {
     await send(page, 'widgetList');
     await expect.poll(async () => (await received(page)).filter((t) => t === 'widgetList')).toHaveLength(2);
     expect((await received(page)).filter((t) => t === 'diySave')).toHaveLength(1);
-    expect(await entries(frame)).toEqual(['', '第一块']);
+    expect(await entries(frame)).toEqual(['qv-image', 'qv-html']);
     await shot(page, 'designer-removed');
   });
 

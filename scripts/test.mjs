@@ -21,7 +21,7 @@ const step = (name, ok) => {
 console.log('\n== type-check');
 step('type-check', run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']));
 console.log('\n== lint');
-step('lint', run('npx', ['eslint', '.']));
+step('lint', run('npx', ['eslint', '--concurrency', '4', '.']));
 console.log('\n== unit and component tests');
 const unit = vitest('unit', []);
 step('unit tests', unit.ok);

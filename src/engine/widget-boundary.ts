@@ -1,5 +1,5 @@
 import { defineComponent, h, onErrorCaptured, ref } from 'vue';
-import { logFault } from './fault-log';
+import { service } from '../service';
 
 /**
  * Keeps a fault of the part it wraps inside it: the part is taken off (its block stays empty),
@@ -17,7 +17,7 @@ export default defineComponent({
     onErrorCaptured((err, _instance, info) => {
       if (!failed.value) {
         failed.value = true;
-        logFault(props.part, props.name, err, info);
+        service.reportFault(props.part, props.name, err, info);
       }
       return false;
     });

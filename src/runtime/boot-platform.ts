@@ -1,13 +1,14 @@
-import { installPlatform } from '../platform/current';
+import { installPlatform, usePlatform } from '../platform/current';
 import { createWebPlatform } from '../platform/web';
 import { appConfig } from './route-table';
 import { PageStack } from './stack';
 
 /**
  * The page stack and the browser platform over it, installed before anything of the service
- * library loads (its load-time values read the platform).
+ * library loads (its load-time values read the platform). The stack's warnings go to the
+ * platform's log, found when one is written: the platform is built over the stack.
  */
-export const stack = new PageStack((text) => console.warn(text));
+export const stack = new PageStack((text) => usePlatform().log.write('warn', text));
 
 installPlatform(
   createWebPlatform({

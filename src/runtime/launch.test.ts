@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatformOptions } from '../platform/memory';
 import { createApiTestContext } from '../testing/api-context';
 
@@ -7,37 +7,28 @@ async function launch(options: MemoryPlatformOptions = {}) {
   const init = vi.spyOn(context.api, 'init').mockResolvedValue(undefined);
   const log = vi.spyOn(context.service, 'log').mockResolvedValue(null);
   const font = vi.spyOn(context.service, 'registerIconFont').mockResolvedValue(undefined);
-  const report = vi.fn();
   const { launchApp } = await import('./launch');
-  return { ...context, init, log, font, report, run: () => launchApp(context.platform.launchOptions(), report) };
+  return { ...context, init, log, font, run: () => launchApp(context.platform.launchOptions()) };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the launch handler', () => {
   it('starts the warm-up, without force, 500 ms after launch and does not wait for it', async () => {
-    const { init, run } = await launch();
+    const { init, platform, run } = await launch();
     run();
-    await vi.advanceTimersByTimeAsync(499);
+    await platform.clock.advance(499);
     expect(init).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await platform.clock.advance(1);
     expect(init).toHaveBeenCalledTimes(1);
     expect(init).toHaveBeenCalledWith();
   });
 
-  it('sends a failed warm-up to the client log', async () => {
-    const { init, log, report, run } = await launch();
+  it('sends a failed warm-up to the client log, once', async () => {
+    const { init, log, platform, run } = await launch();
     init.mockRejectedValue(new Error('page list missing'));
     run();
-    await vi.advanceTimersByTimeAsync(500);
-    expect(log).toHaveBeenCalledWith('init', 'page list missing');
-    expect(report).not.toHaveBeenCalled();
+    await platform.clock.advance(500);
+    expect(log.mock.calls).toEqual([['runtime', 'launch warm-up', 'Error: page list missing', '']]);
+    expect(platform.log.lines.map((line) => line.args[0])).toEqual(['[runtime] launch warm-up']);
   });
 
   it.each([
@@ -49,11 +40,11 @@ describe('the launch handler', () => {
       },
     ],
   ])('lets the warm-up fail quietly when the client log %s too', async (_how, brokenLog) => {
-    const { init, log, run } = await launch();
+    const { init, log, platform, run } = await launch();
     init.mockRejectedValue(new Error('page list missing'));
     log.mockImplementation(brokenLog);
     run();
-    await vi.advanceTimersByTimeAsync(500);
+    await platform.clock.advance(500);
     expect(log).toHaveBeenCalledTimes(1);
   });
 
@@ -66,7 +57,7 @@ describe('the launch handler', () => {
     const { platform, run } = await launch({ launchOptions });
     run();
     expect(platform.storage.dump()['user_recommended_code']).toBe(stored);
-    await vi.advanceTimersByTimeAsync(500);
+    await platform.clock.advance(500);
     expect(platform.storage.dump()['user_recommended_dianzhu_code']).toBe(stored);
   });
 
@@ -77,17 +68,18 @@ describe('the launch handler', () => {
   });
 
   it('reports a failing step and still runs the next', async () => {
-    const { service, font, report, run } = await launch();
+    const { service, font, platform, run } = await launch();
     vi.spyOn(service, 'userCodeSet').mockImplementation(() => {
       throw new Error('storage full');
     });
+    const report = vi.spyOn(service, 'reportFault');
     font.mockRejectedValue(new Error('font missing'));
     run();
-    await vi.advanceTimersByTimeAsync(0);
+    await platform.clock.advance(0);
     expect(font).toHaveBeenCalledTimes(1);
-    expect(report.mock.calls.map(([err, where]) => [(err as Error).message, where])).toEqual([
-      ['storage full', 'launch invitation code'],
-      ['font missing', 'launch icon font'],
+    expect(report.mock.calls.map(([part, where, err]) => [part, where, (err as Error).message])).toEqual([
+      ['runtime', 'launch invitation code', 'storage full'],
+      ['runtime', 'launch icon font', 'font missing'],
     ]);
   });
 });

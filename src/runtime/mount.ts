@@ -1,6 +1,7 @@
 import { createApp, type ComponentOptions } from 'vue';
 import { preloadPageList } from '../engine/page-list';
 import { usePlatform } from '../platform/current';
+import { service } from '../service';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
 import { pageLeft } from '../service/internal/page-toast';
@@ -25,10 +26,10 @@ export function mountApp(stack: PageStack, selector: string): void {
   const first = address.read();
   preloadPageList(first);
   pageComponents[firstPageRoute(first)]?.().catch(() => undefined);
-  const report = (err: unknown, where: string) => console.error(`[${where}]`, err);
+  const report = (err: unknown, where: string) => service.reportFault('runtime', where, err);
   const runtime: RuntimeContext = {
     stack,
-    broker: new LifecycleBroker(stack, (err, hook, entry) => report(err, `${entry.route} ${hook}`)),
+    broker: new LifecycleBroker(stack, (err, hook, entry) => service.reportFault('page', entry.route, err, hook)),
     report,
   };
   // A page's own error toast (a page the theme lacks) does not stay over the page shown next.
@@ -43,7 +44,7 @@ export function mountApp(stack: PageStack, selector: string): void {
   app.directive('lazy', lazyDirective);
   app.provide(RUNTIME, runtime);
   app.config.errorHandler = (err, _vm, info) => report(err, info);
-  launchApp(platform.launchOptions(), report);
+  launchApp(platform.launchOptions());
   syncAddress(stack, address);
   app.mount(selector);
   openFirstPage(stack, address.read());

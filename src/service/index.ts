@@ -29,18 +29,24 @@ import * as kivAudioRecord from './kiv/audio/audio.record';
 import * as kivBase from './kiv/base';
 import * as kivBasicSms from './kiv/basic/sms';
 import * as kivBus from './kiv/bus';
+import * as kivDevice from './kiv/device';
 import * as kivDownload from './kiv/download';
 import * as kivEditionVersion from './kiv/edition/version';
+import * as kivFault from './kiv/fault';
 import * as kivIconFont from './kiv/icon_font';
 import * as kivImInfo from './kiv/im/im.info';
+import * as kivLog from './kiv/log';
 import * as kivNativeHead from './kiv/native_head';
+import * as kivPush from './kiv/push';
 import * as kivRouteBlack from './kiv/route/black';
 import * as kivRouteTo from './kiv/route/to';
+import * as kivRouter from './kiv/router';
 import * as kivSubView from './kiv/sub_view';
 import * as kivSystemConfigHead from './kiv/system/config-head';
 import * as kivSystemNetwork from './kiv/system/network';
 import * as kivSystemPf from './kiv/system/pf';
 import * as kivSystemSafeArea from './kiv/system/safeArea';
+import * as kivTimer from './kiv/timer';
 import * as kivUserDetailUserDetail from './kiv/user/detail/user.detail';
 import * as kivUserDetailUserIsAdmin from './kiv/user/detail/user.isAdmin';
 import * as kivUserDetailUserIsIdentity from './kiv/user/detail/user.isIdentity';
@@ -55,6 +61,7 @@ import * as kivUserUserOutput from './kiv/user/user.output';
 import * as kivUserUserStorage from './kiv/user/user.storage';
 import * as kivUserUser from './kiv/user/user';
 import * as kivVideo from './kiv/video';
+import * as kivWindowMessage from './kiv/window_message';
 import * as extensionArrayDeepAdd from './extension/array/deep/deep.add';
 import * as extensionArrayDeepAll from './extension/array/deep/deep.all';
 import * as extensionArrayDeepDel from './extension/array/deep/deep.del';
@@ -129,18 +136,24 @@ export const helperFiles = {
   base: kivBase,
   'basic/sms': kivBasicSms,
   bus: kivBus,
+  device: kivDevice,
   download: kivDownload,
   'edition/version': kivEditionVersion,
+  fault: kivFault,
   icon_font: kivIconFont,
   'im/im.info': kivImInfo,
+  log: kivLog,
   native_head: kivNativeHead,
+  push: kivPush,
   'route/black': kivRouteBlack,
   'route/to': kivRouteTo,
+  router: kivRouter,
   sub_view: kivSubView,
   'system/config-head': kivSystemConfigHead,
   'system/network': kivSystemNetwork,
   'system/pf': kivSystemPf,
   'system/safeArea': kivSystemSafeArea,
+  timer: kivTimer,
   'user/detail/user.detail': kivUserDetailUserDetail,
   'user/detail/user.isAdmin': kivUserDetailUserIsAdmin,
   'user/detail/user.isIdentity': kivUserDetailUserIsIdentity,
@@ -155,6 +168,7 @@ export const helperFiles = {
   'user/user.storage': kivUserUserStorage,
   'user/user': kivUserUser,
   video: kivVideo,
+  window_message: kivWindowMessage,
 } as const;
 
 export type Service = MergedFiles<typeof coreFiles, typeof helperFiles>;

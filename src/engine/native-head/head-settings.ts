@@ -1,4 +1,4 @@
-import { usePlatform } from '../../platform/current';
+import { service } from '../../service';
 
 const env = import.meta.env;
 
@@ -13,5 +13,5 @@ export function servicePhone(): string {
  */
 export function webPagesHost(): string {
   const setting = (env.VITE_APP_WEB_PAGES_HOST ?? '').trim();
-  return (setting || `${usePlatform().address.origin()}/#`).replace(/\/+$/, '');
+  return (setting || `${service.appOrigin()}/#`).replace(/\/+$/, '');
 }

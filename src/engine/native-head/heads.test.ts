@@ -1,3 +1,4 @@
+import { BusEvent } from '../../service/bus-events';
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { kitStubs } from '../../testing/stubs';
@@ -6,7 +7,7 @@ import { startWidgetRun } from '../../testing/widget-mount';
 async function chooserShowing(nativehead: string) {
   const run = await startWidgetRun({ stubs: kitStubs });
   const wrapper = await run.mount(() => import('./index.vue'));
-  run.platform.bus.emit('x_widget_native_head', { path: 'demo_head', nativehead });
+  run.platform.bus.emit(BusEvent.x_widget_native_head, { path: 'demo_head', nativehead });
   await vi.dynamicImportSettled();
   await flushPromises();
   return { run, wrapper };
@@ -35,14 +36,14 @@ describe('the heads of the page engine', () => {
 
   it('sizes the bars by the status bar: 20 px above a 45 px row', async () => {
     const { wrapper } = await chooserShowing('qv-user-member-center');
-    const bar = wrapper.get('.head-center').element as HTMLElement;
+    const bar = wrapper.get('.head-center .title-bar__bar').element as HTMLElement;
     expect([bar.style.height, bar.style.paddingTop, bar.style.width]).toEqual(['65px', '20px', '375px']);
   });
 
   it('the avatar head opens the photo sheet of its page with an empty event', async () => {
     const { run, wrapper } = await chooserShowing('qv-user-avator');
     const heard: unknown[][] = [];
-    run.platform.bus.on('avator-pupop-show', (...args) => heard.push(args));
+    run.platform.bus.on(BusEvent['avator-pupop-show'], (...args) => heard.push(args));
     await wrapper.get('[data-name="icon-classify"]').trigger('click');
     expect(heard).toEqual([[undefined]]);
     expect(run.platform.router.calls).toEqual([]);

@@ -1,3 +1,4 @@
+import { BusEvent } from '../../service/bus-events';
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
@@ -20,7 +21,7 @@ async function chooser() {
   heads.replaceNativeHead('qv-user-member', async () => ({ default: brokenHead }));
   const { default: NativeHead } = await import('./index.vue');
   const send = async (nativehead?: string) => {
-    run.platform.bus.emit('x_widget_native_head', { path: 'x', nativehead });
+    run.platform.bus.emit(BusEvent.x_widget_native_head, { path: 'x', nativehead });
     await flushPromises();
   };
   return { run, NativeHead, send };

@@ -1,17 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reply } from '../../platform/memory/http';
 import type { HttpResponse } from '../../platform/types';
 import { pathOf, userRecord } from '../../testing/user-session';
 import { startWidgetRun, type WidgetRun } from '../../testing/widget-mount';
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 interface Answers {
   status?: HttpResponse;
@@ -44,10 +36,10 @@ const paths = (run: WidgetRun) => run.platform.http.sent.map(pathOf);
 describe('x-favorite', () => {
   it('asks the server 300 ms after mounting, not before, and takes its answer', async () => {
     const { run, wrapper } = await drawToggle({ status: FAVOURITE });
-    await vi.advanceTimersByTimeAsync(299);
+    await run.platform.clock.advance(299);
     expect(paths(run)).toEqual([]);
     expect(glyphColour(wrapper)).toBe('#202020');
-    await vi.advanceTimersByTimeAsync(1);
+    await run.platform.clock.advance(1);
     await flushPromises();
     expect(paths(run)).toEqual(['api/favorite/querysingle']);
     expect(glyphColour(wrapper)).toBe('#FD493D');
@@ -58,7 +50,7 @@ describe('x-favorite', () => {
     const { run, wrapper } = await drawToggle({}, { isInit: false, isFavorite: true, selectColor: '#f42e14' });
     expect(glyphColour(wrapper)).toBe('#f42e14');
     expect(wrapper.emitted('change')).toEqual([[true]]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await run.platform.clock.advance(1000);
     expect(paths(run)).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ describe('x-form-label', () => {
   it('hands the value to the rich-text widget and puts no markup into the page itself', async () => {
     const html = '<b>已认证</b><img src="x" onerror="alert(1)">';
     const wrapper = await draw({ label: '状态', dataModel: html });
-    expect(wrapper.get('.x-form-label__label').text()).toBe('状态');
+    expect(wrapper.get('.form-row__label').text()).toBe('状态');
     expect(wrapper.findComponent({ name: 'XHtml' }).props('html')).toBe(html);
     expect(wrapper.find('b').exists()).toBe(false);
     expect(wrapper.find('img').exists()).toBe(false);

@@ -1,4 +1,3 @@
-import { usePlatform } from '../../platform/current';
 import { service } from '../../service';
 
 /** The flag that the guide was seen: stored plain and registered, so the clear-cache action shows it again. */
@@ -17,7 +16,7 @@ export function guideSeen(): boolean {
 
 /** Restarts the page stack at the home tab, so that no page lies below it. */
 export function openHomeTab(): void {
-  usePlatform().router.relaunch(HOME_TAB_PATH);
+  service.routerRelaunch(HOME_TAB_PATH);
 }
 
 /** Records that the guide was seen and opens the home tab. */

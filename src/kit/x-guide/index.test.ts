@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import type { MemoryPlatform } from '../../platform/memory';
 import { startWidgetRun } from '../../testing/widget-mount';
@@ -24,14 +24,6 @@ async function swipe(wrapper: VueWrapper, dx: number): Promise<void> {
 const startButton = (wrapper: VueWrapper) => wrapper.findAll('button').find((b) => b.text() === '立即体验');
 const currentDot = (wrapper: VueWrapper) => wrapper.findAll('.guide-carousel__dot').findIndex((d) => d.classes('guide-carousel__dot--current'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('x-guide', () => {
   it('shows the five pictures full screen with "跳过" below the status bar, "立即体验" not yet', async () => {
     const { wrapper } = await start();
@@ -55,12 +47,12 @@ describe('x-guide', () => {
 
   it('plays by itself to the last picture, shows "立即体验" and leaves 1.5 s after reaching it', async () => {
     const { platform, wrapper } = await start();
-    await vi.advanceTimersByTimeAsync(4 * 5000);
+    await platform.clock.advance(4 * 5000);
     expect(currentDot(wrapper)).toBe(4);
     expect(startButton(wrapper)).toBeDefined();
-    await vi.advanceTimersByTimeAsync(1499);
+    await platform.clock.advance(1499);
     expect(platform.router.calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await platform.clock.advance(1);
     expect(platform.router.calls).toEqual([HOME]);
     expect(platform.storage.dump()['first-app-demo']).toBe('first-app-demo');
   });
@@ -70,7 +62,7 @@ describe('x-guide', () => {
     for (let i = 0; i < 4; i += 1) await swipe(wrapper, -120);
     await startButton(wrapper)!.trigger('click');
     expect(platform.router.calls).toEqual([HOME]);
-    await vi.advanceTimersByTimeAsync(10000);
+    await platform.clock.advance(10000);
     expect(platform.router.calls).toEqual([HOME]);
   });
 
@@ -82,7 +74,7 @@ describe('x-guide', () => {
     expect(currentDot(wrapper)).toBe(4);
     await swipe(wrapper, -120);
     expect(currentDot(wrapper)).toBe(4);
-    await vi.advanceTimersByTimeAsync(1500);
+    await platform.clock.advance(1500);
     expect(platform.router.calls).toEqual([HOME]);
   });
 
@@ -95,13 +87,13 @@ describe('x-guide', () => {
   it('swiping back from the last picture within 1.5 s still leaves, with one timer for several arrivals', async () => {
     const { platform, wrapper } = await start();
     for (let i = 0; i < 4; i += 1) await swipe(wrapper, -120);
-    await vi.advanceTimersByTimeAsync(500);
+    await platform.clock.advance(500);
     await swipe(wrapper, 120);
     await swipe(wrapper, -120);
     expect(startButton(wrapper)).toBeDefined();
-    await vi.advanceTimersByTimeAsync(1000);
+    await platform.clock.advance(1000);
     expect(platform.router.calls).toEqual([HOME]);
-    await vi.advanceTimersByTimeAsync(10000);
+    await platform.clock.advance(10000);
     expect(platform.router.calls).toEqual([HOME]);
   });
 
@@ -111,7 +103,7 @@ describe('x-guide', () => {
     await wrapper.get('.x-guide__skip').trigger('click');
     await wrapper.get('.x-guide__skip').trigger('click');
     await startButton(wrapper)!.trigger('click');
-    await vi.advanceTimersByTimeAsync(10000);
+    await platform.clock.advance(10000);
     expect(platform.router.calls).toEqual([HOME]);
   });
 
@@ -119,8 +111,8 @@ describe('x-guide', () => {
     const { platform, wrapper } = await start();
     for (let i = 0; i < 4; i += 1) await swipe(wrapper, -120);
     wrapper.unmount();
-    await vi.advanceTimersByTimeAsync(10000);
+    await platform.clock.advance(10000);
     expect(platform.router.calls).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(platform.clock.pending()).toBe(0);
   });
 });

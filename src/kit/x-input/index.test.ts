@@ -13,7 +13,7 @@ beforeAll(() => import('./index.vue'), 30_000);
 describe('x-input', () => {
   it('draws the label and a field as wide as the screen less 145 px, with its settings', async () => {
     const wrapper = await draw({ label: '姓名', value: '张三', type: 'search', placeholder: '请填写', readonly: true });
-    expect(wrapper.get('.x-input__label').text()).toBe('姓名');
+    expect(wrapper.get('.form-row__label').text()).toBe('姓名');
     const field = wrapper.get('input');
     expect((field.element as HTMLInputElement).value).toBe('张三');
     expect(field.attributes()).toMatchObject({ type: 'search', placeholder: '请填写', readonly: '' });
@@ -22,7 +22,7 @@ describe('x-input', () => {
 
   it('draws no label when it has none, and the default placeholder', async () => {
     const wrapper = await draw();
-    expect(wrapper.find('.x-input__label').exists()).toBe(false);
+    expect(wrapper.find('.form-row__label').exists()).toBe(false);
     expect(wrapper.get('input').attributes('placeholder')).toBe('请输入');
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -17,41 +17,38 @@ const five = [{ src: 'wwwroot/1.jpg' }, { src: 'wwwroot/2.jpg' }, { src: 'wwwroo
 async function mountPreview(dataSource: string | { src?: string; video?: string }[]) {
   const run = await startWidgetRun({ stubs: { XVideo: XVideoStub } });
   const { default: UiSwiper } = await import('../../platform/ui/swiper/index.vue');
-  // Its timers are faked, so the mount's work is let run by the clock below.
+  // Its timers run on the memory clock, so the mount's work is let run by the clock below.
   const wrapper = await run.mount(() => import('./index.vue'), {
     props: { dataSource },
     slots: { default: '<p class="grid">缩略图</p>' },
     attachTo: document.body,
     settle: false,
   });
-  await vi.advanceTimersByTimeAsync(0);
+  await run.platform.clock.advance(0);
   const viewer = wrapper.vm as unknown as { open(index?: number): void; close(): void };
   return {
     wrapper,
+    advance: (ms: number) => run.platform.clock.advance(ms),
     async open(index?: number) {
       viewer.open(index);
-      await vi.advanceTimersByTimeAsync(100);
+      await run.platform.clock.advance(100);
     },
     async close() {
       viewer.close();
-      await vi.advanceTimersByTimeAsync(0);
+      await run.platform.clock.advance(0);
     },
     counter: () => wrapper.find('.popup-show__counter').text(),
     async swipeTo(page: number) {
       wrapper.findComponent(UiSwiper).vm.$emit('change', { current: page, source: 'touch' });
-      await vi.advanceTimersByTimeAsync(0);
+      await run.platform.clock.advance(0);
     },
     shownPage: () => wrapper.findComponent(UiSwiper).props('current') as number,
   };
 }
 
 describe('x-picture-preview', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
   afterEach(() => {
     document.body.innerHTML = '';
-    vi.useRealTimers();
   });
 
   it('draws its parent content after the next drawing pass, with the viewer closed', async () => {
@@ -84,11 +81,11 @@ describe('x-picture-preview', () => {
     await run.open(4);
     await run.swipeTo(6); // the copy of the first item after the last
     expect(run.counter()).toBe('1 / 5');
-    await vi.advanceTimersByTimeAsync(400);
+    await run.advance(400);
     expect(run.shownPage()).toBe(1);
     await run.swipeTo(0); // the copy of the last item before the first
     expect(run.counter()).toBe('5 / 5');
-    await vi.advanceTimersByTimeAsync(400);
+    await run.advance(400);
     expect(run.shownPage()).toBe(5);
     await run.swipeTo(4);
     expect(run.counter()).toBe('4 / 5');
@@ -119,10 +116,10 @@ describe('x-picture-preview', () => {
       template: '<XPicturePreview ref="preview" :data-source="pictures" />',
     });
     const owner = await run.mount(Owner, { settle: false });
-    await vi.advanceTimersByTimeAsync(0);
+    await run.platform.clock.advance(0);
     (owner.vm as unknown as { pictures: { src: string }[] }).pictures.push({ src: 'wwwroot/2.jpg' });
     (owner.vm.$refs.preview as { open(index: number): void }).open(1);
-    await vi.advanceTimersByTimeAsync(100);
+    await run.platform.clock.advance(100);
     expect(owner.get('.popup-show__counter').text()).toBe('2 / 2');
   });
 
@@ -133,7 +130,7 @@ describe('x-picture-preview', () => {
     const run = await mountPreview(five);
     await run.open(1);
     await run.wrapper.findAll(selector)[1 % run.wrapper.findAll(selector).length]!.trigger('click');
-    await vi.advanceTimersByTimeAsync(0);
+    await run.advance(0);
     expect(run.wrapper.find('.popup-show').exists()).toBe(false);
   });
 
@@ -148,12 +145,12 @@ describe('x-picture-preview', () => {
     const run = await mountPreview(five);
     await run.open(1);
     await run.close();
-    await vi.advanceTimersByTimeAsync(600);
+    await run.advance(600);
     await run.open(3);
     expect(run.counter()).toBe('4 / 5');
     await run.close();
     await run.open(0);
-    await vi.advanceTimersByTimeAsync(600);
+    await run.advance(600);
     expect(run.counter()).toBe('1 / 5');
   });
 });

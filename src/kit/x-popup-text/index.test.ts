@@ -18,7 +18,7 @@ describe('x-popup-text', () => {
     [null, ''],
   ])('shows the name and the value %j as %j', async (dataModel, text) => {
     const { wrapper } = await draw({ dataModel, column: { name: '昵称', field: 'nick' } });
-    expect(wrapper.get('.x-popup-text__name').text()).toBe('昵称');
+    expect(wrapper.get('.form-row__label').text()).toBe('昵称');
     expect(wrapper.get('.x-popup-text__value').text()).toBe(text);
   });
 

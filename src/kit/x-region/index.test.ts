@@ -17,7 +17,7 @@ async function regionField(dataModel?: string) {
 describe('the address-region field', () => {
   it('asks for a region until the first confirmation, then shows its names', async () => {
     const { wrapper, shown, tap } = await regionField();
-    expect([wrapper.get('.x-region__label').text(), shown()]).toEqual(['选择地址:', '请选择地址']);
+    expect([wrapper.get('.form-row__label').text(), shown()]).toEqual(['选择地址:', '请选择地址']);
     await tap();
     wrapper.getComponent(UiPickerView).vm.$emit('change', { value: [0, 1, 0] });
     await wrapper.get('.ui-sheet__confirm').trigger('click');

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { h, reactive } from 'vue';
 import { reply } from '../../platform/memory/http';
 import { kitStubs } from '../../testing/stubs';
@@ -36,10 +36,6 @@ async function pull(wrapper: VueWrapper, dy: number) {
   await view.trigger('pointerup', { pointerType: 'mouse', pointerId: 1, clientY: 100 + dy });
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('x-scroll with a parent-held list', () => {
   it('draws the header once and one footer per row with its position', async () => {
     const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(3) });
@@ -57,13 +53,13 @@ describe('x-scroll with a parent-held list', () => {
   });
 
   it('shows rows that arrive at once, and the empty check 100 ms later leaves them', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const list: { id: number }[] = [];
-    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: list });
-    vi.advanceTimersByTime(100);
+    const run = await startWidgetRun({ stubs: kitStubs });
+    const wrapper = await drawList(run, { isData: true, dataSource: list });
+    await run.platform.clock.advance(100);
     await wrapper.setProps({ dataSource: rows(15) });
     expect(drawn(wrapper)).toHaveLength(15);
-    vi.advanceTimersByTime(100);
+    await run.platform.clock.advance(100);
     await flushPromises();
     expect(drawn(wrapper)).toHaveLength(15);
     expect(wrapper.find('.x-nodata-stub').exists()).toBe(false);
@@ -126,8 +122,8 @@ describe('x-scroll with a parent-held list', () => {
 
 describe('x-scroll pull-to-refresh', () => {
   it('shows "加载中..." and emits "refresh" on a full pull, hides 500 ms after close(), and works again', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const wrapper = await drawList(await startWidgetRun({ stubs: kitStubs }), { isData: true, dataSource: rows(3) });
+    const run = await startWidgetRun({ stubs: kitStubs });
+    const wrapper = await drawList(run, { isData: true, dataSource: rows(3) });
     const vm = wrapper.vm as unknown as { close(): void };
     const indicator = () => (wrapper.get('.ui-refresh').element as HTMLElement).style.height;
     expect(indicator()).toBe('0px');
@@ -140,10 +136,10 @@ describe('x-scroll pull-to-refresh', () => {
       expect(wrapper.emitted('refresh')).toHaveLength(round);
       expect(indicator()).toBe('70px');
       vm.close();
-      vi.advanceTimersByTime(499);
+      await run.platform.clock.advance(499);
       await flushPromises();
       expect(indicator()).toBe('70px');
-      vi.advanceTimersByTime(1);
+      await run.platform.clock.advance(1);
       await flushPromises();
       expect(indicator()).toBe('0px');
     }

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { reply } from '../../platform/memory/http';
+import { BusEvent } from '../../service/bus-events';
 import type { ShareModel } from '../../service/types/share';
 import { pathOf, userRecord } from '../../testing/user-session';
 import { startWidgetRun, type WidgetRun } from '../../testing/widget-mount';
@@ -28,7 +29,7 @@ const stored = (run: WidgetRun) => run.platform.storage.get('share_qrcode_click'
 
 /** What the poster page does once its picture is ready: announce it for the button that asked. */
 function announce(run: WidgetRun, requester: unknown, tempFilePath = 'tmp/canvas-1.png'): void {
-  run.platform.bus.emit('qrcode_click_success', { tempFilePath, requester });
+  run.platform.bus.emit(BusEvent.qrcode_click_success, { tempFilePath, requester });
 }
 
 describe('x-share, on a tap', () => {
@@ -124,7 +125,7 @@ describe('x-share, when a poster is announced', () => {
 
   it('still hears its poster after the home tab has cleared every poster listener', async () => {
     const { run, wrapper } = await drawButton({ qrcodeModel: MODEL, type: 'image' });
-    run.platform.bus.off('qrcode_click_success');
+    run.platform.bus.off(BusEvent.qrcode_click_success);
     await tap(wrapper);
     announce(run, stored(run)?.requester);
     await flushPromises();

@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../platform/memory/http';
 import { kitStubs } from '../../testing/stubs';
 import { startWidgetRun, type WidgetRun } from '../../testing/widget-mount';
@@ -36,10 +36,6 @@ async function draw(props: Record<string, unknown>, answer: unknown = true): Pro
 }
 
 const button = (wrapper: VueWrapper) => wrapper.get('button');
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 // The first transform of the widget and what it draws can outlast a test's time under a full run.
 beforeAll(() => import('./index.vue'), 30_000);
@@ -85,17 +81,16 @@ describe('x-verifiy', () => {
   });
 
   it('counts down 60 seconds after a sent code, ignoring taps and the confirm key, then works again', async () => {
-    const { wrapper, sent } = await draw({ currentModel: { mobile: '13800138000' } });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { wrapper, sent, kit } = await draw({ currentModel: { mobile: '13800138000' } });
     await wrapper.get('input').trigger('keydown', { key: 'Enter' });
     await flushPromises();
     expect(button(wrapper).text()).toBe('60重新获取');
     await button(wrapper).trigger('click');
     await wrapper.get('input').trigger('keydown', { key: 'Enter' });
-    await vi.advanceTimersByTimeAsync(59_000);
+    await kit.platform.clock.advance(59_000);
     expect(button(wrapper).text()).toBe('1重新获取');
     expect(sent()).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    await kit.platform.clock.advance(1000);
     expect(button(wrapper).text()).toBe('获取验证码');
     await button(wrapper).trigger('click');
     await flushPromises();
@@ -114,11 +109,11 @@ describe('x-verifiy', () => {
   });
 
   it('stops its countdown when it goes', async () => {
-    const { wrapper } = await draw({ currentModel: { mobile: '13800138000' } });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { wrapper, kit } = await draw({ currentModel: { mobile: '13800138000' } });
     await button(wrapper).trigger('click');
     await flushPromises();
+    expect(kit.platform.clock.pending()).toBe(1);
     wrapper.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(kit.platform.clock.pending()).toBe(0);
   });
 });

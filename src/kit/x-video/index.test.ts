@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import type { BusHandler, Rect } from '../../platform/types';
+import { BusEvent } from '../../service/bus-events';
 import { startWidgetRun } from '../../testing/widget-mount';
 
 async function start() {
@@ -18,7 +19,7 @@ async function start() {
     context.platform.system.rects[`#${idOf(wrapper)}`] = [rect];
   };
   const scroll = async () => {
-    context.platform.bus.emit('onPageScroll', 1200);
+    context.platform.bus.emit(BusEvent.onPageScroll, 1200);
     await flushPromises();
   };
   return { ...context, video, element, idOf, play, boxAt, scroll };
@@ -98,11 +99,11 @@ describe('x-video', () => {
     const second = await video();
     const ids = [idOf(first), idOf(second)];
     await play(first);
-    platform.bus.emit('video_play_auto', false);
+    platform.bus.emit(BusEvent.video_play_auto, false);
     await flushPromises();
     expect(first.find('video').exists() || second.find('video').exists()).toBe(false);
     expect(service.videoContext(ids[0]!)).toBeNull();
-    platform.bus.emit('video_play_auto', true);
+    platform.bus.emit(BusEvent.video_play_auto, true);
     await flushPromises();
     expect([idOf(first), idOf(second)]).toEqual(ids);
     expect(element(first).paused).toBe(true);
@@ -132,15 +133,15 @@ describe('x-video', () => {
       realOff(name, fn);
     };
     const stranger = vi.fn();
-    platform.bus.on('onPageScroll', stranger);
+    platform.bus.on(BusEvent.onPageScroll, stranger);
     const wrapper = await video();
     await play(wrapper);
     const id = idOf(wrapper);
-    expect(added.map(([name]) => name)).toEqual(['onPageScroll', 'onPageScroll', 'video_play_auto']);
+    expect(added.map(([name]) => name)).toEqual([BusEvent.onPageScroll, BusEvent.onPageScroll, BusEvent.video_play_auto]);
     wrapper.unmount();
     expect(removed).toEqual(added.slice(1));
     const query = vi.spyOn(platform.system, 'query');
-    platform.bus.emit('onPageScroll', 0);
+    platform.bus.emit(BusEvent.onPageScroll, 0);
     await flushPromises();
     expect(query).not.toHaveBeenCalled();
     expect(stranger).toHaveBeenCalledOnce();

@@ -3,12 +3,6 @@ import type { Rect } from '../../platform/types';
 /** Storage key of the element id of the video that plays now, across every page. */
 export const PLAYING_VIDEO_KEY = 'play_video_now';
 
-/** Bus event of a list that scrolled; its payload, the scroll top, is not needed. */
-export const SCROLL_EVENT = 'onPageScroll';
-
-/** Bus event that draws (true) or removes (false) every video. */
-export const SHOW_EVENT = 'video_play_auto';
-
 /**
  * Whether a video's box has moved more than threshold px above the top of the visible area.
  * threshold is the number of the video's height text, whatever its unit; without one (""),

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { pageHooks, startEngine } from '../../engine/fixtures/engine';
+import { BusEvent } from '../../service/bus-events';
 
 const served = [{ path: '/user/member', name: '会员', widgets: [{ name: 'qv-user-member', nativeHead: true, value: 1, layout: '' }] }];
 
@@ -16,7 +17,7 @@ async function openShell(nativehead: string) {
   const route = { nativehead, path: 'user_member' };
   hooks.load(route);
   const routes: unknown[] = [];
-  run.platform.bus.on('x_widget_native_head', (payload) => routes.push(payload));
+  run.platform.bus.on(BusEvent.x_widget_native_head, (payload) => routes.push(payload));
   const show = async () => {
     hooks.show();
     await flushPromises();

@@ -1,4 +1,4 @@
-import { usePlatform } from '../../platform/current';
+import { service } from '../../service';
 import type { DesignerMessage } from './protocol';
 
 /** The preview's line to the designer that frames it. */
@@ -15,9 +15,8 @@ export interface DesignerChannel {
  * frame the preview, or post to it from another window, and rewrite the page being edited.
  */
 export function openDesignerChannel(origins: readonly string[], receive: (data: unknown) => void): DesignerChannel {
-  const messaging = usePlatform().messaging;
   let designer: string | null = null;
-  const stop = messaging.onMessage((message) => {
+  const stop = service.windowMessageOn((message) => {
     if (!message.fromParent || !origins.includes(message.origin)) return;
     designer = message.origin;
     receive(message.data);
@@ -25,10 +24,10 @@ export function openDesignerChannel(origins: readonly string[], receive: (data: 
   return {
     post(message) {
       // A target origin, never "*": the browser hands the message over only to a window of that origin.
-      for (const origin of designer === null ? origins : [designer]) messaging.postToParent(message, origin);
+      for (const origin of designer === null ? origins : [designer]) service.windowMessagePost(message, origin);
     },
     setTitle(text) {
-      messaging.setDocumentTitle(text);
+      service.documentTitle(text);
     },
     close: stop,
   };

@@ -1,4 +1,4 @@
-import { usePlatform } from '../../platform/current';
+import { service } from '../../service';
 
 /** The fixed id of the tab-bar widget that the designer edits from the preview's footer. */
 export const TABBAR_WIDGET_ID = '5f1a0c3e9b2d4a6c8e0f1b01';
@@ -24,5 +24,5 @@ export function parseDesignerOrigins(setting: string | undefined, ownOrigin: str
 
 /** The origins of the designers that may drive the preview, from the setting VITE_APP_DESIGNER_ORIGINS. */
 export function designerOrigins(): string[] {
-  return parseDesignerOrigins(import.meta.env.VITE_APP_DESIGNER_ORIGINS, usePlatform().address.origin());
+  return parseDesignerOrigins(import.meta.env.VITE_APP_DESIGNER_ORIGINS, service.appOrigin());
 }

@@ -1,18 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { startWidgetRun } from '../../testing/widget-mount';
 
 const OWN = 'http://127.0.0.1:8080';
-
-/** Draws the widget's name where the dispatcher would draw the widget. */
-const WidgetStub = defineComponent({
-  name: 'WidgetItem',
-  props: { widget: { type: Object, required: true } },
-  render() {
-    return h('i', { class: 'widget-stub' }, String(this.widget.name));
-  },
-});
 
 const tabs = (first: string, second: string) => ({
   name: 'qv-tab-layer',
@@ -49,7 +39,7 @@ const PAGE = {
 };
 
 async function openPreview(props: Record<string, unknown> = {}) {
-  const context = await startWidgetRun({ stubs: { WidgetItem: WidgetStub } });
+  const context = await startWidgetRun();
   const wrapper = await context.mount(() => import('./index.vue'), { props });
   const { messaging } = context.platform;
   const send = async (message: unknown, from?: { origin?: string; fromParent?: boolean }) => {
@@ -62,6 +52,7 @@ async function openPreview(props: Record<string, unknown> = {}) {
 }
 
 const boxes = (wrapper: VueWrapper) => wrapper.findAll('.layout-item');
+const boxNames = (wrapper: VueWrapper) => boxes(wrapper).map((b) => b.attributes('data-name'));
 
 describe('the designer preview', () => {
   it('asks for the page once, to the allowed origin, then draws what it is sent and says so', async () => {
@@ -70,7 +61,7 @@ describe('the designer preview', () => {
     await send({ type: 'initWidget', data: PAGE });
     expect(posted().at(-1)).toEqual({ type: 'clientIframeLoadSuccessful', data: true });
     expect(platform.messaging.posted.every((p) => p.targetOrigin === OWN)).toBe(true);
-    expect(boxes(wrapper).map((b) => b.text())).toEqual(['qv-html', 'qv-html', 'qv-image', 'qv-cell', 'qv-html', 'qv-image']);
+    expect(boxNames(wrapper)).toEqual(['qv-html', 'qv-html', 'qv-image', 'qv-cell', 'qv-html', 'qv-image']);
     expect(wrapper.get('#wrap').attributes('style')).toContain('background: rgb(250, 250, 250)');
     const first = boxes(wrapper)[0]!;
     expect([first.attributes('id'), first.classes('block-a'), first.attributes('style')]).toEqual(['theme-a', true, 'margin: 4px;']);
@@ -112,8 +103,37 @@ describe('the designer preview', () => {
     expect([boxes(wrapper).length, posted()]).toEqual([6, []]);
     await send({ type: 'removeWidget', data: { removeIndex: { widgetIndex: 3, tablayout: 1, tabWidgetIndex: 0 } } });
     await send({ type: 'removeWidget', data: 0 });
-    expect(boxes(wrapper).map((b) => b.text())).toEqual(['qv-html', 'qv-image', 'qv-cell', 'qv-html']);
+    expect(boxNames(wrapper)).toEqual(['qv-html', 'qv-image', 'qv-cell', 'qv-html']);
     expect(posted()).toEqual([{ type: 'diySave' }, { type: 'diySave' }]);
+  });
+
+  it('draws every widget as an empty box, so nothing of the page loads, toasts or navigates', async () => {
+    const { wrapper, send, platform } = await openPreview();
+    const live = ['qv-list', 'qv-auto-form', 'qv-user-index', 'qv-license', 'qv-html', 'qv-image', 'qv-no-such-widget'];
+    const widget = (name: string) => ({ name, layout: '', value: JSON.stringify({ dataEditor: '<p>欢迎</p>', imgupload: 'a.jpg' }) });
+    await send({ type: 'initWidget', data: { name: '活动页', widgets: [...live.map(widget), { ...tabs('新品', '热卖'), value: JSON.stringify({ columns: [{ option: {}, widgets: live.map(widget) }] }) }] } });
+    // Whatever widget code a box might load has loaded by now.
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect([platform.http.sent, platform.ui.toasts, platform.router.calls]).toEqual([[], [], []]);
+    expect(boxNames(wrapper)).toEqual([...live, ...live]);
+    expect(boxes(wrapper).every((b) => b.element.childNodes.length === 0)).toBe(true);
+  });
+
+  it.each([
+    ['a removal before it restyles the same box, one place up', { type: 'removeWidget', data: 0 }, ['qv-html', 'qv-image', 'qv-cell', 'qv-html', 'qv-image'], 3],
+    ['its own removal restyles nothing', { type: 'removeWidget', data: { removeIndex: { widgetIndex: 3, tablayout: 0, tabWidgetIndex: 0 } } }, ['qv-html', 'qv-html', 'qv-image', 'qv-cell', 'qv-image'], -1],
+    ['a new page restyles nothing', { type: 'switchWidget', data: PAGE }, ['qv-html', 'qv-html', 'qv-image', 'qv-cell', 'qv-html', 'qv-image'], -1],
+  ])('after a selection, %s', async (_case, change, names, restyled) => {
+    const { wrapper, send } = await openPreview();
+    await send({ type: 'initWidget', data: PAGE });
+    await send({ type: 'selectWidget', data: { widget: {}, index: { widgetIndex: 3, tablayout: 0, tabWidgetIndex: 0 } } });
+    await send(change);
+    await send({ type: 'changeStyleCss', data: 'height:90px;' });
+    expect(boxNames(wrapper)).toEqual(names);
+    expect(boxes(wrapper).findIndex((b) => b.attributes('style') === 'height: 90px;')).toBe(restyled);
+    // The mark goes with the selected widget too.
+    expect(boxes(wrapper).findIndex((b) => b.classes('layout-item--checked'))).toBe(restyled);
   });
 
   it('draws the grid row and its columns from the container options', async () => {

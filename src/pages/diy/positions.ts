@@ -55,3 +55,12 @@ export function removeAt(widgets: unknown[], position: Position): boolean {
   slot.list.splice(slot.at, 1);
   return true;
 }
+
+/** Whether widget stands on the page: in its list, or in a column of one of its containers. */
+export function holds(widgets: unknown[], widget: object): boolean {
+  return widgets.some(
+    (entry) =>
+      entry === widget ||
+      (isRecord(entry) && Array.isArray(entry.columns) && entry.columns.some((column) => isRecord(column) && Array.isArray(column.widgets) && column.widgets.includes(widget))),
+  );
+}

@@ -40,7 +40,7 @@ const columnNames = (s: PreviewState, column: number) =>
   ((s.page.widgets[1] as { columns: { widgets: { name: string }[] }[] }).columns[column]?.widgets ?? []).map((w) => w.name);
 const styleOf = (s: PreviewState, at: number) => (s.page.widgets[at] as { style?: unknown }).style;
 const untouched = (s: PreviewState) => [names(s), columnNames(s, 0), columnNames(s, 1), styleOf(s, 0), styleOf(s, 2), s.selected];
-const UNTOUCHED = [['qv-html', 'qv-tab-layer', 'qv-image'], ['qv-html'], ['qv-image', 'qv-cell'], { css: 'margin:4px;' }, undefined, -1];
+const UNTOUCHED = [['qv-html', 'qv-tab-layer', 'qv-image'], ['qv-html'], ['qv-image', 'qv-cell'], { css: 'margin:4px;' }, undefined, null];
 
 let protocol: Protocol;
 
@@ -50,7 +50,7 @@ beforeEach(async () => {
 });
 
 function preview(masterPageIndex = 0) {
-  const state: PreviewState = { masterPageIndex, page: { widgets: [], setting: { showFoot: false } }, selected: -1, tabBar: null };
+  const state: PreviewState = { masterPageIndex, page: { widgets: [], setting: { showFoot: false } }, selected: null, tabBar: null };
   const recorded: Recorded = { posts: [], announced: [], hosts: [], titles: [] };
   const effects: PreviewEffects = {
     post: (m) => recorded.posts.push(JSON.parse(JSON.stringify(m)) as DesignerMessage),
@@ -68,8 +68,8 @@ describe('the designer protocol on a loaded page', () => {
   const select = (index: unknown) => ({ type: 'selectWidget', data: { widget: { name: 'x' }, index } });
   const cases: [string, unknown[], unknown, DesignerMessage[], Probe, unknown][] = [
     ['widgetList answers the list', [], { type: 'widgetList' }, [{ type: 'widgetList', data: 'LIST' }], () => null, null],
-    ['selectWidget selects and echoes', [], select(2), [{ type: 'selectWidget', data: { widget: { name: 'x' }, index: 2 } }], (s, r) => [s.selected, r.announced], [2, [2]]],
-    ['selectWidget of a box in a column', [], select(inner(1, 1, 1)), [{ type: 'selectWidget', data: { widget: { name: 'x' }, index: inner(1, 1, 1) } }], (s) => s.selected, inner(1, 1, 1)],
+    ['selectWidget selects and echoes', [], select(2), [{ type: 'selectWidget', data: { widget: { name: 'x' }, index: 2 } }], (s, r) => [s.selected?.name, r.announced], ['qv-image', [2]]],
+    ['selectWidget of a box in a column', [], select(inner(1, 1, 1)), [{ type: 'selectWidget', data: { widget: { name: 'x' }, index: inner(1, 1, 1) } }], (s) => s.selected?.name, 'qv-cell'],
     ['selectWidget past the list', [], select(3), [], untouched, UNTOUCHED],
     ['selectWidget inside what is no container', [], select(inner(0, 0, 0)), [], untouched, UNTOUCHED],
     ['selectWidget of a column past the columns', [], select(inner(1, 2, 0)), [], untouched, UNTOUCHED],
@@ -175,19 +175,35 @@ describe('loading a page', () => {
     expect(recorded.hosts).toEqual([]);
   });
 
-  it('keeps the selection and the tab bar look over a new page', () => {
-    const { state, send } = preview();
-    send({ type: 'initWidget', data: page() });
-    send({ type: 'selectWidget', data: { widget: {}, index: 2 } });
-    send({ type: 'switchWidget', data: page() });
-    send({ type: 'changeStyleCss', data: 'color:blue;' });
-    expect(styleOf(state, 2)).toEqual({ css: 'color:blue;' });
-  });
-
   it('gives no tab bar look while no footer is drawn', () => {
     const { state, send } = preview();
     send({ type: 'initWidget', data: page({ setting: { showFoot: false } }) });
     expect(send({ type: 'initTheme', data: { tabBarSetting: '{"backGround":"#222222"}' } })).toBe(false);
     expect(state.tabBar).toBeNull();
+  });
+});
+
+describe('the selection after the page changes', () => {
+  const restyled = (s: PreviewState) => {
+    const all = (s.page.widgets as Record<string, unknown>[]).flatMap((w) => [w, ...((w.columns as { widgets: Record<string, unknown>[] }[] | undefined) ?? []).flatMap((c) => c.widgets)]);
+    return all.filter((w) => (w.style as { css?: string } | undefined)?.css === 'color:blue;').map((w) => w.name);
+  };
+  const moveLast = (s: PreviewState) => s.page.widgets.unshift(s.page.widgets.pop());
+
+  it.each<[string, unknown, (s: PreviewState, send: (m: unknown) => boolean) => void, string[]]>([
+    ['a removal before it: the same widget, now one place up', 2, (_s, send) => send({ type: 'removeWidget', data: 0 }), ['qv-image']],
+    ['a removal in its column before it', inner(1, 1, 1), (_s, send) => send({ type: 'removeWidget', data: { removeIndex: inner(1, 1, 0) } }), ['qv-cell']],
+    ['a drag that moves it', 2, (s) => moveLast(s), ['qv-image']],
+    ['its own removal: nothing, though another widget takes its place', 0, (_s, send) => send({ type: 'removeWidget', data: 0 }), []],
+    ['the removal of its container: nothing', inner(1, 1, 0), (_s, send) => send({ type: 'removeWidget', data: 1 }), []],
+    ['new columns for its container: nothing', inner(1, 0, 0), (_s, send) => send({ type: 'editLayouColumns', data: { layoutIndex: 1, layoutAttribute: { columns: [{ option: {}, widgets: [{ name: 'qv-cell' }] }] } } }), []],
+    ['a new page: nothing', 0, (_s, send) => send({ type: 'switchWidget', data: page() }), []],
+  ])('a restyle after %s', (_case, index, change, names) => {
+    const { state, send } = preview();
+    send({ type: 'initWidget', data: page() });
+    send({ type: 'selectWidget', data: { widget: {}, index } });
+    change(state, send);
+    send({ type: 'changeStyleCss', data: 'color:blue;' });
+    expect(restyled(state)).toEqual(names);
   });
 });

@@ -1,5 +1,5 @@
 import { isRecord } from '../../service/internal/coerce';
-import { readPosition, removeAt, widgetAt, type Position } from './positions';
+import { holds, readPosition, removeAt, widgetAt, type Position } from './positions';
 import { prepareColumn, prepareEntry, preparePage, type PreviewPage } from './prepare-page';
 
 /** One window message between the preview and the designer that frames it. */
@@ -17,8 +17,11 @@ export interface TabBarLook {
 export interface PreviewState {
   readonly masterPageIndex: number;
   page: PreviewPage;
-  /** The box selected last; -1 before the first selection. */
-  selected: Position | -1;
+  /**
+   * The widget selected last, held as the record itself and not by its place: a removal, a move
+   * or a new page would otherwise leave the place naming another widget.
+   */
+  selected: Record<string, unknown> | null;
   tabBar: TabBarLook | null;
 }
 
@@ -48,7 +51,7 @@ export function readDesignerMessage(value: unknown): DesignerMessage | null {
 /** The selection step: every box hears it, the preview records it, the designer is told. */
 export function selectStep(state: PreviewState, selection: Selection, effects: PreviewEffects): void {
   effects.announce(selection.index);
-  state.selected = selection.index;
+  state.selected = widgetAt(state.page.widgets, selection.index);
   effects.post({ type: 'selectWidget', data: { widget: selection.widget, index: selection.index } });
 }
 
@@ -96,9 +99,9 @@ const select: Handler = (state, data, effects) => {
 
 function restyle(field: 'css' | 'border' | 'widgetTheme', accepts: (value: unknown) => boolean): Handler {
   return (state, data) => {
-    if (!accepts(data) || state.selected === -1) return false;
-    const widget = widgetAt(state.page.widgets, state.selected);
-    if (!widget) return false;
+    const widget = state.selected;
+    // A selected widget that has left the page (removed, or the page replaced) takes no style.
+    if (!accepts(data) || !widget || !holds(state.page.widgets, widget)) return false;
     if (!isRecord(widget.style)) widget.style = {};
     (widget.style as Record<string, unknown>)[field] = data;
     return true;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nextTick, type ComponentPublicInstance } from 'vue';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -14,10 +14,6 @@ async function openGuide(stored: Record<string, unknown> = {}) {
   return { ...context, wrapper };
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('the guide page', () => {
   it('after a first start goes straight to the home tab and draws nothing', async () => {
     const { platform, wrapper } = await openGuide({ 'first-app-demo': 'first-app-demo' });
@@ -27,11 +23,10 @@ describe('the guide page', () => {
   });
 
   it('on the first start draws the guide with its five pictures and stays', async () => {
-    vi.useFakeTimers();
     const { platform, wrapper } = await openGuide();
     expect(wrapper.findAll('img')).toHaveLength(5);
     expect(wrapper.text()).toContain('跳过');
-    await vi.advanceTimersByTimeAsync(1000);
+    await platform.clock.advance(1000);
     expect(platform.router.calls).toEqual([]);
   });
 

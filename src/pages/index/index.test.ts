@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { pageHooks, startEngine } from '../../engine/fixtures/engine';
+import { BusEvent } from '../../service/bus-events';
 
 const served = [{ path: '/shop/demo', name: '演示页', widgets: [{ name: 'qv-list', value: 1, layout: '' }] }];
 
@@ -58,7 +59,7 @@ describe('pages/index', () => {
   it('tells every video player to draw its video again when it hides', async () => {
     const { run, hooks } = await openShell();
     const heard: unknown[] = [];
-    run.platform.bus.on('video_play_auto', (payload) => heard.push(payload));
+    run.platform.bus.on(BusEvent.video_play_auto, (payload) => heard.push(payload));
     hooks.hide();
     expect(heard).toEqual([true]);
   });

@@ -1,10 +1,11 @@
 import type { VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
 import { reply } from '../../platform/memory/http';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { Service } from '../../service';
 import type { Api } from '../../service/api';
+import { BusEvent } from '../../service/bus-events';
 import { startWidgetRun, type WidgetRunOptions } from '../../testing/widget-mount';
 import { userRecord } from '../../testing/user-session';
 
@@ -47,19 +48,11 @@ async function openHome(options: WidgetRunOptions = {}, versionInt = 112): Promi
     wrapper,
     async show() {
       (wrapper.vm.$options.onShow as (this: ComponentPublicInstance) => void).call(wrapper.vm);
-      await vi.advanceTimersByTimeAsync(0);
+      await platform.clock.advance(0);
     },
     versionRequests: () => platform.http.sent.filter((r) => r.url.includes('GetTopVersion')).length,
   };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('the home tab, on every show', () => {
   it('on Android opens the consent page on every show until "protocol_popup" is stored', async () => {
@@ -113,25 +106,25 @@ describe('the home tab, on every show', () => {
     await home.show();
     expect(initForceUpdate).toHaveBeenCalledOnce();
     const pageLists = () => home.platform.http.sent.filter((r) => r.url.includes('Api/Theme/GetAllClientPages')).length;
-    await vi.advanceTimersByTimeAsync(999);
+    await home.platform.clock.advance(999);
     expect(pageLists()).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await home.platform.clock.advance(1);
     expect(pageLists()).toBe(pageListRequests);
   });
 
   it('first removes every listener of "qrcode_click_success"', async () => {
     const home = await openHome();
     const heard = vi.fn();
-    home.platform.bus.on('qrcode_click_success', heard);
+    home.platform.bus.on(BusEvent.qrcode_click_success, heard);
     await home.show();
-    home.platform.bus.emit('qrcode_click_success', { path: 'poster.png' });
+    home.platform.bus.emit(BusEvent.qrcode_click_success, { path: 'poster.png' });
     expect(heard).not.toHaveBeenCalled();
   });
 
   it('asks for the notification permission when notifications are off', async () => {
     const home = await openHome();
     home.service.localSet('protocol_popup', true);
-    home.platform.android.enabled = false;
+    home.platform.device.notificationsAllowed = false;
     await home.show();
     expect(home.platform.ui.modals).toEqual([expect.objectContaining({ content: '请打开APP通知权限' })]);
   });

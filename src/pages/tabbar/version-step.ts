@@ -12,9 +12,5 @@ let started = false;
 export function startVersionCheckOnce(): void {
   if (started) return;
   started = true;
-  api.updateVersion().catch((err: unknown) => {
-    Promise.resolve()
-      .then(() => service.log('updateVersion', err instanceof Error ? err.message : err))
-      .catch(() => undefined);
-  });
+  api.updateVersion().catch((err: unknown) => service.reportFault('page', 'pages/tabbar/index', err, 'version check'));
 }

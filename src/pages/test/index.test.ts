@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -28,7 +28,6 @@ describe('the push test page', () => {
 
   it('keeps one listener over several shows, so a message is re-posted once', async () => {
     const { platform, wrapper, hook } = await openPage();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await hook('onShow');
     await hook('onShow');
     await hook('onShow');
@@ -43,7 +42,6 @@ describe('the push test page', () => {
 
   it('does not re-post its own notifications', async () => {
     const { platform, hook } = await openPage();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await hook('onShow');
     platform.push.deliver({ title: 't', payload: { id: 7, LocalMSG: true } });
     expect(platform.push.notifications).toEqual([]);
@@ -58,7 +56,7 @@ describe('the push test page', () => {
 
   it('asks for the notification permission on Android when it is off', async () => {
     const { platform, hook } = await openPage();
-    platform.android.enabled = false;
+    platform.device.notificationsAllowed = false;
     await hook('onShow');
     expect(platform.ui.modals.map((m) => m.content)).toEqual(['请打开APP通知权限']);
   });

@@ -1,4 +1,4 @@
-import type { DeviceService } from '../types';
+import type { AndroidIntent, DeviceService } from '../types';
 
 export interface MemoryDevice extends DeviceService {
   /** The numbers handed to the dialler, in order. */
@@ -9,9 +9,16 @@ export interface MemoryDevice extends DeviceService {
   readonly stores: string[];
   /** Packages handed to the installer, in order. */
   readonly installs: string[];
+  sdkInt: number;
+  packageName: string;
+  uid: number;
+  /** Whether the app may post notifications; true by default. */
+  notificationsAllowed: boolean;
+  /** System screens started, in order. */
+  readonly intents: AndroidIntent[];
 }
 
-/** A device that records what the app hands it. */
+/** A device that records what the app hands it; its Android level, package and notification switch the test sets. */
 export function createMemoryDevice(): MemoryDevice {
   const calls: string[] = [];
   const device: MemoryDevice = {
@@ -19,6 +26,11 @@ export function createMemoryDevice(): MemoryDevice {
     version: '1.1.2',
     stores: [],
     installs: [],
+    sdkInt: 33,
+    packageName: 'com.qihehui.shop',
+    uid: 10086,
+    notificationsAllowed: true,
+    intents: [],
     makePhoneCall(phoneNumber) {
       calls.push(phoneNumber);
     },
@@ -30,6 +42,10 @@ export function createMemoryDevice(): MemoryDevice {
     },
     async installPackage(tempFilePath) {
       device.installs.push(tempFilePath);
+    },
+    notificationsEnabled: () => device.notificationsAllowed,
+    startActivity(intent) {
+      device.intents.push(intent);
     },
   };
   return device;

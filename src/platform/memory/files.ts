@@ -1,4 +1,4 @@
-import type { DownloadResult, DownloadTask, FileService } from '../types';
+import type { ClockService, DownloadResult, DownloadTask, FileService } from '../types';
 
 /** How a download answers: an HTTP status, a failure, or no answer until its time-out. */
 export type DownloadAnswer = number | Error | 'never';
@@ -26,7 +26,7 @@ function baseName(url: string): string {
 }
 
 /** Downloads and saved files in memory: temporary files "tmp/…", kept files "_doc/…". */
-export function createMemoryFiles(): MemoryFiles {
+export function createMemoryFiles(clock: ClockService): MemoryFiles {
   const downloads: DownloadRecord[] = [];
   const album: string[] = [];
   const saved: string[] = [];
@@ -52,7 +52,7 @@ export function createMemoryFiles(): MemoryFiles {
       const result = new Promise<DownloadResult>((resolve, reject) => {
         fail = reject;
         const answer = answerOf(url);
-        if (answer === 'never') setTimeout(() => reject(new Error('download:fail timeout')), timeout);
+        if (answer === 'never') clock.setTimeout(() => reject(new Error('download:fail timeout')), timeout);
         else if (answer instanceof Error) reject(answer);
         else resolve({ statusCode: answer, tempFilePath: answer === 200 ? path : '' });
       });

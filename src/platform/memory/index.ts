@@ -1,15 +1,16 @@
 import { createBus } from '../bus';
 import { createVideoElements } from '../video-elements';
-import type { AddressService, ClipboardService, ClockService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
-import { createMemoryAndroid, type MemoryAndroid } from './android';
+import type { AddressService, ClipboardService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
 import { createMemoryAudio, type MemoryAudio } from './audio';
 import { createMemoryCanvas, type MemoryCanvas } from './canvas';
+import { createMemoryClock, type MemoryClock } from './clock';
 import { createMemoryDevice, type MemoryDevice } from './device';
 import { createMemoryFiles, type MemoryFiles } from './files';
 import { createMemoryFonts, type MemoryFonts } from './fonts';
 import { createMemoryHttp, type MemoryHttp } from './http';
 import { createMemoryHub, type MemoryHub } from './hub';
 import { createMemoryLocation, type MemoryLocation } from './location';
+import { createMemoryLog, type MemoryLog } from './log';
 import { createMemoryMessaging, type MemoryMessaging } from './messaging';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemoryRouter, type MemoryRouter } from './router';
@@ -19,10 +20,7 @@ import { createMemoryStorage } from './storage';
 import { createMemorySystem, type MemorySystem } from './system';
 import { createMemoryUi, type MemoryUi } from './ui';
 
-export interface MemoryClock extends ClockService {
-  /** Fixes the wall clock at ms; null follows the (possibly faked) system clock again. */
-  set(ms: number | null): void;
-}
+export type { MemoryClock } from './clock';
 
 export interface MemoryPlatform extends Platform {
   storage: ReturnType<typeof createMemoryStorage>;
@@ -31,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   system: MemorySystem;
   router: MemoryRouter;
   clock: MemoryClock;
+  log: MemoryLog;
   clipboard: ClipboardService & { text: string };
   media: MediaService & { images: Record<string, ImageInfo> };
   address: AddressService & { fragment: string; go(depth: number | null, fragment?: string): void };
@@ -38,7 +37,6 @@ export interface MemoryPlatform extends Platform {
   files: MemoryFiles;
   audio: MemoryAudio;
   fonts: MemoryFonts;
-  android: MemoryAndroid;
   socket: MemorySocket;
   hub: MemoryHub;
   push: MemoryPush;
@@ -59,15 +57,7 @@ export interface MemoryPlatformOptions {
 
 /** The platform that tests run on: everything in memory, everything observable. */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
-  let fixed: number | null = null;
-  const clock: MemoryClock = {
-    now: () => fixed ?? Date.now(),
-    set: (ms) => {
-      fixed = ms;
-    },
-    setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
-    clearTimeout: (handle) => clearTimeout(handle),
-  };
+  const clock = createMemoryClock();
   const clipboard = {
     text: '',
     async set(text: string) {
@@ -115,13 +105,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     clipboard,
     media,
     clock,
+    log: createMemoryLog(),
     router: createMemoryRouter(options.subViews),
     address,
     location: createMemoryLocation(),
-    files: createMemoryFiles(),
+    files: createMemoryFiles(clock),
     audio: createMemoryAudio(),
     fonts: createMemoryFonts(),
-    android: createMemoryAndroid(),
     socket: createMemorySocket(),
     hub: createMemoryHub(),
     push: createMemoryPush(),

@@ -6,7 +6,7 @@ export interface AndroidIntent {
   data?: string;
 }
 
-/** The Android system as the app sees it. */
+/** The Android system as the app sees it, a part of the device service. */
 export interface AndroidService {
   /** The system level (SDK_INT). */
   readonly sdkInt: number;
@@ -19,8 +19,8 @@ export interface AndroidService {
   startActivity(intent: AndroidIntent): void;
 }
 
-/** The phone's own services that the app hands a task to. */
-export interface DeviceService {
+/** The phone's own services that the app hands a task to, the Android system's among them. */
+export interface DeviceService extends AndroidService {
   /** Opens the phone's dialler with the number; the person places the call. */
   makePhoneCall(phoneNumber: string): void;
   /** The installed app's version text, e.g. "1.1.2". */

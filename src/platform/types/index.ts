@@ -10,6 +10,7 @@ export type * from './system';
 export type * from './clipboard';
 export type * from './media';
 export type * from './clock';
+export type * from './log';
 export type * from './router';
 export type * from './address';
 export type * from './location';

@@ -4,7 +4,7 @@ import type { AndroidService } from '../types';
 const DEFAULT_SDK_INT = 33;
 
 /**
- * The browser's stand-in for the Android system. Notifications count as enabled unless the
+ * The browser's stand-in for the Android system, the device's Android part. Notifications count as enabled unless the
  * person has denied them to the site, so a desktop browser is not asked on every show; the
  * browser cannot open system settings, so intents are not started.
  */

@@ -1,4 +1,5 @@
 import type { DeviceService } from '../types';
+import { createWebAndroid } from './android';
 import { createWebAppPackage } from './app-package';
 import './device.css';
 
@@ -10,11 +11,13 @@ function el(tag: string, className: string, text?: string): HTMLElement {
 }
 
 /**
- * The browser's stand-in for the phone's dialler: a call sheet whose call button is a "tel:" link,
- * which a phone browser hands to its dialler and a desktop browser to whatever handles calls.
+ * The browser's stand-in for the phone's own services: the Android system, the app's package, and
+ * the dialler as a call sheet whose call button is a "tel:" link, which a phone browser hands to
+ * its dialler and a desktop browser to whatever handles calls.
  */
 export function createWebDevice(root: HTMLElement = document.body, installedVersion = ''): DeviceService {
   return {
+    ...createWebAndroid(),
     ...createWebAppPackage(root, installedVersion),
     makePhoneCall(phoneNumber) {
       const mask = el('div', 'pf-mask pf-mask--sheet');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter } from '../memory/router';
 import { createWebPlatform } from './index';
 
@@ -11,6 +11,7 @@ function goTo(address: string): void {
 
 afterEach(() => {
   goTo(opened);
+  vi.restoreAllMocks();
 });
 
 describe('the launch options of the web platform', () => {
@@ -24,5 +25,20 @@ describe('the launch options of the web platform', () => {
     const platform = createWebPlatform({ router: createMemoryRouter(), platformName: 'android' });
     goTo('/#/pages/tabbar/index');
     expect(platform.launchOptions()).toEqual(options);
+  });
+});
+
+describe('the web platform when the browser refuses local storage', () => {
+  it('keeps the run\'s values in memory, the push client id among them, and warns once', () => {
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const platform = createWebPlatform({ router: createMemoryRouter(), platformName: 'android' });
+    platform.storage.set('city', { name: '杭州' });
+    expect(platform.storage.get('city')).toEqual({ name: '杭州' });
+    expect(platform.push.clientId()).toBe(platform.push.clientId());
+    expect(platform.storage.keys()).toEqual(['city', 'pf_push_client_id']);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,6 @@ import { createBus } from '../bus';
 import { createVideoElements } from '../video-elements';
 import type { Platform, RouterService } from '../types';
 import { createWebAddress } from './address';
-import { createWebAndroid } from './android';
 import { createWebAudio } from './audio';
 import { createWebCanvas } from './canvas';
 import { createWebDevice } from './device';
@@ -11,11 +10,13 @@ import { createWebFonts } from './fonts';
 import { createWebHttp } from './http';
 import { createWebHub } from './hub';
 import { createWebLocation } from './location';
+import { createConsoleLog } from './log';
 import { createWebMessaging } from './messaging';
 import { createWebPush } from './push';
 import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
 import { createWebStorage } from './storage';
+import { createTextStore } from './text-store';
 import { createWebSystem } from './system';
 import { createWebUi } from './ui';
 
@@ -33,12 +34,13 @@ const IMAGE_TIMEOUT_MS = 10000;
 /** The platform over the browser's own services. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const ui = createWebUi();
+  const store = createTextStore();
   // The query before "#" of the address the app was opened with, e.g. "?code=QHH001"; taken now,
   // before the page runtime rewrites the address.
   const launchQuery = window.location.search;
   return {
     launchOptions: () => Object.fromEntries(new URLSearchParams(launchQuery)),
-    storage: createWebStorage(),
+    storage: createWebStorage(store),
     http: createWebHttp(),
     bus: createBus((name, err) => console.error(`bus listener of "${name}" failed`, err)),
     ui,
@@ -74,16 +76,16 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
       clearTimeout: (handle) => window.clearTimeout(handle),
     },
+    log: createConsoleLog(),
     router: options.router,
     address: createWebAddress(),
     location: createWebLocation(),
     files: createWebFiles(),
     audio: createWebAudio(),
     fonts: createWebFonts(),
-    android: createWebAndroid(),
     socket: createWebSocketService(),
     hub: createWebHub(),
-    push: createWebPush(ui),
+    push: createWebPush(ui, store),
     canvas: createWebCanvas(),
     share: createWebShare(ui),
     device: createWebDevice(document.body, options.installedVersion),

@@ -1,4 +1,5 @@
 import type { PushListener, PushService, UiService } from '../types';
+import type { TextStore } from './text-store';
 
 const CLIENT_ID_KEY = 'pf_push_client_id';
 
@@ -18,7 +19,7 @@ export interface WebPush extends PushService {
  * no message arrives unless delivered, and local notifications become system notifications
  * where the site may show them, toasts otherwise.
  */
-export function createWebPush(ui: UiService, store: Storage = window.localStorage): WebPush {
+export function createWebPush(ui: UiService, store: Pick<TextStore, 'getItem' | 'setItem'>): WebPush {
   const listeners: PushListener[] = [];
   return {
     clientId() {

@@ -1,7 +1,8 @@
 import type { StorageService } from '../types';
+import type { TextStore } from './text-store';
 
-/** localStorage with each value kept as JSON, so types survive and every read is a fresh copy. */
-export function createWebStorage(store: Storage = window.localStorage): StorageService {
+/** Local storage with each value kept as JSON, so types survive and every read is a fresh copy. */
+export function createWebStorage(store: TextStore): StorageService {
   return {
     get(key) {
       const text = store.getItem(key);
@@ -24,7 +25,7 @@ export function createWebStorage(store: Storage = window.localStorage): StorageS
       return store.getItem(key) ?? undefined;
     },
     keys() {
-      return Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => k !== null);
+      return store.keys();
     },
   };
 }

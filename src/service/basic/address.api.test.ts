@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reply } from '../../platform/memory/http';
 import { createApiTestContext } from '../../testing/api-context';
 import { pathOf } from '../../testing/user-session';
@@ -126,16 +126,11 @@ describe('addressLocation', () => {
 
   it('does not wait for a device that never answers', async () => {
     const { api, platform, service } = await createApiTestContext();
-    vi.useFakeTimers();
-    try {
-      service.localSet('user_recent_city', '深圳市');
-      platform.location.answer('never');
-      const city = api.addressLocation();
-      await vi.advanceTimersByTimeAsync(5000);
-      expect(await city).toBe('深圳市');
-    } finally {
-      vi.useRealTimers();
-    }
+    service.localSet('user_recent_city', '深圳市');
+    platform.location.answer('never');
+    const city = api.addressLocation();
+    await platform.clock.advance(5000);
+    expect(await city).toBe('深圳市');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reply } from '../../platform/memory/http';
 import { createApiTestContext, type ApiTestContext } from '../../testing/api-context';
 import { pathOf, serveResults } from '../../testing/user-session';
@@ -85,24 +85,18 @@ describe('init', () => {
 });
 
 describe('the timed checks', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it.each([
     ['exactly 20 minutes old does nothing', 1200, []],
     ['older than 20 minutes renews the page list and the enumerations', 1201, [PAGE_LIST, ENUMS]],
   ])('initForceUpdate with a time %s', async (_case, age, renewed) => {
     const context = await warmedAt(T);
-    context.service.localSet('initLastUpdateTime', NOW_S - age);
+    // The age counts at the check, which waits a second.
+    const checkedAt = NOW_S + 1;
+    context.service.localSet('initLastUpdateTime', checkedAt - age);
     await context.api.initForceUpdate();
-    // It returns at once; the check waits a second.
     expect(sentPaths(context)).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1000);
-    const expectedTime = renewed.length ? NOW_S : NOW_S - age;
+    await context.platform.clock.advance(1000);
+    const expectedTime = renewed.length ? checkedAt : checkedAt - age;
     await vi.waitFor(() => expect(context.service.localGet('initLastUpdateTime')).toBe(expectedTime));
     expect(sentPaths(context)).toEqual(renewed);
   });
@@ -111,7 +105,7 @@ describe('the timed checks', () => {
     const context = await warmedAt(T);
     context.service.localRemove('initLastUpdateTime');
     await context.api.initForceUpdate();
-    await vi.advanceTimersByTimeAsync(1000);
+    await context.platform.clock.advance(1000);
     expect(sentPaths(context)).toEqual([]);
     expect(context.platform.storage.dump().initLastUpdateTime).toBeUndefined();
   });
@@ -120,7 +114,7 @@ describe('the timed checks', () => {
     const context = await warmedAt(T + 1201_000);
     context.platform.http.handle(() => ({ errMsg: 'request:fail offline' }));
     await context.api.initForceUpdate();
-    await vi.advanceTimersByTimeAsync(1000);
+    await context.platform.clock.advance(1000);
     await vi.waitFor(() => expect(sentPaths(context)).toEqual([PAGE_LIST, 'api/logs/add']));
     expect(context.service.localGet('initLastUpdateTime')).toBeUndefined();
   });
@@ -133,8 +127,8 @@ describe('the timed checks', () => {
     first.service.localSet('searchHistory', ['茶']);
     const context = await contextAt(T + 1201_000, first.platform.storage);
     await context.api.initUpdate();
-    await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(context.service.localGet('initLastUpdateTime')).toBe(NOW_S + 1201));
+    await context.platform.clock.advance(1000);
+    await vi.waitFor(() => expect(context.service.localGet('initLastUpdateTime')).toBe(NOW_S + 1202));
     expect(sentPaths(context)).toEqual(EVERYTHING);
     const stored = context.platform.storage.dump();
     expect(stored.init_lightapp_allconfig).toBeUndefined();

@@ -28,22 +28,18 @@ describe('toasts', () => {
 
 describe('the loading indicator', () => {
   it('with delay 0 shows and hides again at once', async () => {
-    vi.useFakeTimers();
-    try {
-      const { platform, service } = await createTestContext();
-      service.loadOpen();
-      vi.runOnlyPendingTimers();
-      expect(platform.ui.loading).toBe('加载中..');
-      vi.runOnlyPendingTimers();
-      expect(platform.ui.loading).toBeNull();
-      const handle = service.loadOpen(500);
-      vi.advanceTimersByTime(500);
-      expect(platform.ui.loading).toBe('加载中..');
-      service.loadClose(handle);
-      expect(platform.ui.loading).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+    const { platform, service } = await createTestContext();
+    const shown = vi.spyOn(platform.ui, 'showLoading');
+    service.loadOpen();
+    expect(shown).not.toHaveBeenCalled();
+    await platform.clock.advance(0);
+    expect(shown).toHaveBeenCalledWith('加载中..');
+    expect(platform.ui.loading).toBeNull();
+    const handle = service.loadOpen(500);
+    await platform.clock.advance(500);
+    expect(platform.ui.loading).toBe('加载中..');
+    service.loadClose(handle);
+    expect(platform.ui.loading).toBeNull();
   });
 });
 

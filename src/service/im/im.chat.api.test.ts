@@ -33,13 +33,12 @@ describe('the chat hub operations', () => {
     expect(plain?.onopen?.()).toBeUndefined();
   });
 
-  it('reports a failed start or invoke on the console instead of leaving it unhandled', async () => {
+  it('reports a failed start or invoke in the log instead of leaving it unhandled', async () => {
     const { api, platform } = await createApiTestContext();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const connection = api.chatStart();
     const built = platform.hub.connections[0];
     if (built) built.fail = true;
     api.chat(connection, 'x');
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(platform.log.lines.map((line) => line.level)).toEqual(['warn']));
   });
 });

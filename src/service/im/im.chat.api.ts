@@ -6,7 +6,7 @@ import { service } from '../index';
 const plainConnection = usePlatform().hub.plain();
 
 function warn(what: string): (err: unknown) => void {
-  return (err) => console.warn(`chat hub ${what} failed`, err);
+  return (err) => usePlatform().log.write('warn', `chat hub ${what} failed`, err);
 }
 
 /** Builds and starts (without waiting) a reconnecting connection to the chat hub, and gives it. */

@@ -52,20 +52,21 @@ describe('dialogs and notices', () => {
     service.showToast('商品已经下架');
     expect(platform.ui.current).toEqual({ title: '商品已经下架', icon: 'none' });
   });
+
+  it('showToast stays as long as it is told to', async () => {
+    const { platform, service } = await createTestContext();
+    service.showToast('您两次输入的密码不一致，请重新输入', 2000);
+    expect(platform.ui.current).toEqual({ title: '您两次输入的密码不一致，请重新输入', icon: 'none', duration: 2000 });
+  });
 });
 
 describe('screen queries', () => {
   it('falls back to the window height when the screen height never comes', async () => {
-    vi.useFakeTimers();
-    try {
-      const { platform, service } = await createTestContext({ system: { windowHeight: 640 } });
-      platform.system.screenHeight = () => new Promise(() => {});
-      const height = service.getSystemHeight();
-      await vi.advanceTimersByTimeAsync(3000);
-      await expect(height).resolves.toBe(640);
-    } finally {
-      vi.useRealTimers();
-    }
+    const { platform, service } = await createTestContext({ system: { windowHeight: 640 } });
+    platform.system.screenHeight = () => new Promise(() => {});
+    const height = service.getSystemHeight();
+    await platform.clock.advance(3000);
+    await expect(height).resolves.toBe(640);
   });
 
   it('runs a geometry query: rectangles, then the scroll offset', async () => {

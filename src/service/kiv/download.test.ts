@@ -4,7 +4,6 @@ import { createTestContext } from '../../testing/context';
 
 afterEach(() => {
   vi.unstubAllEnvs();
-  vi.useRealTimers();
 });
 
 describe('downloadArray', () => {
@@ -60,11 +59,10 @@ describe('download and downloadFile', () => {
   });
 
   it('settles when the server never answers, at the network time-out', async () => {
-    vi.useFakeTimers();
     const { platform, service } = await createTestContext();
     platform.files.answer(() => 'never');
     const both = Promise.all([service.download('https://a.cn/1.png'), service.downloadFile('https://a.cn/2.png')]);
-    await vi.advanceTimersByTimeAsync(60000);
+    await platform.clock.advance(60000);
     expect(await both).toEqual([{ isDown: false }, null]);
   });
 

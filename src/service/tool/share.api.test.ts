@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createApiTestContext } from '../../testing/api-context';
 
 describe('shareSystem', () => {
@@ -18,20 +18,15 @@ describe('shareSystem', () => {
   });
 
   it('starts a download only once the one before it has ended', async () => {
-    vi.useFakeTimers();
-    try {
-      const { api, platform } = await createApiTestContext();
-      platform.files.answer(() => 'never');
-      const sharing = api.shareSystem(['/a.jpg', '/b.jpg']);
-      await vi.advanceTimersByTimeAsync(59_999);
-      expect(platform.files.downloads).toHaveLength(1);
-      await vi.advanceTimersByTimeAsync(1);
-      await sharing;
-      expect(platform.files.downloads).toHaveLength(1);
-      expect(platform.share.sheets).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
+    const { api, platform } = await createApiTestContext();
+    platform.files.answer(() => 'never');
+    const sharing = api.shareSystem(['/a.jpg', '/b.jpg']);
+    await platform.clock.advance(59_999);
+    expect(platform.files.downloads).toHaveLength(1);
+    await platform.clock.advance(1);
+    await sharing;
+    expect(platform.files.downloads).toHaveLength(1);
+    expect(platform.share.sheets).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { AutoFormColumn } from '../../../service/types/auto-form';
 import { kitStubs } from '../../../testing/stubs';
@@ -28,10 +28,6 @@ async function drawItem(props: Record<string, unknown>): Promise<{ kit: WidgetRu
 
 /** What the form item told the form, last first. */
 const lastChange = (wrapper: VueWrapper) => wrapper.emitted('change')?.at(-1)?.[0];
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 // The first transform of the widget and what it draws can outlast a test's time under a full run.
 beforeAll(() => import('./form-item.vue'), 30_000);
@@ -111,10 +107,9 @@ describe('form-item', () => {
     ],
     [
       'phone',
-      async (w) => {
-        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      async (w, k) => {
         await w.get('input').setValue('13800138000');
-        vi.runAllTimers();
+        await k.platform.clock.advance(0);
         await nextTick();
       },
       '13800138000',

@@ -1,14 +1,15 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
+import { BusEvent } from '../../../service/bus-events';
 import type { AutoFormDescription } from '../../../service/types/auto-form';
 import type { PageRoute, WidgetDescription } from '../../../service/types/theme';
 import { kitStubs } from '../../../testing/stubs';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 
-const SUBMIT = 'qv_auto_form_submit';
+const SUBMIT = BusEvent.qv_auto_form_submit;
 
 const nameField = { type: 'textbox', field: 'name', name: '姓名', value: '张三' };
 const mobileField = { type: 'phoneInput', field: 'mobile', name: '手机号' };
@@ -74,10 +75,6 @@ async function start(description: AutoFormDescription | null = form(), saveResul
 const savedModels = (run: FormRun) => run.saves.map((r) => JSON.parse((r.data as { model: string }).model) as Record<string, unknown>);
 const toastTitles = (run: FormRun) => run.kit.platform.ui.toasts.map((t) => t.title);
 const tapSave = (wrapper: VueWrapper) => wrapper.get('.x-button').trigger('click');
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 // The first transform of the widget and what it draws can outlast a test's time under a full run.
 beforeAll(() => import('./index.vue'), 30_000);
@@ -187,7 +184,7 @@ describe('qv-auto-form saving', () => {
   it('tells the page about a save on the bus, and emits afterSave only when asked to', async () => {
     const run = await start(form(), { id: 9, name: '服务端' });
     const heard: unknown[] = [];
-    run.kit.platform.bus.on('qv_auto_form_save', (payload) => heard.push(payload));
+    run.kit.platform.bus.on(BusEvent.qv_auto_form_save, (payload) => heard.push(payload));
     const quiet = await run.draw();
     await tapSave(quiet);
     await flushPromises();
@@ -220,11 +217,10 @@ describe('qv-auto-form saving', () => {
   ])('half a second after a save on the page %s goes back: %j', async (path, calls) => {
     const run = await start();
     const wrapper = await run.draw({ widget: widget({ path }) });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await tapSave(wrapper);
-    await vi.advanceTimersByTimeAsync(499);
+    await run.kit.platform.clock.advance(499);
     expect(run.kit.platform.router.calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await run.kit.platform.clock.advance(1);
     expect(run.kit.platform.router.calls).toEqual(calls);
   });
 });

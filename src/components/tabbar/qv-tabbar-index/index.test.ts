@@ -2,6 +2,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import type { MemoryPlatform } from '../../../platform/memory';
+import { BusEvent } from '../../../service/bus-events';
 import { startWidgetRun } from '../../../testing/widget-mount';
 
 /* eslint-disable vue/one-component-per-file -- the stand-ins of the kit widgets the frame places */
@@ -66,9 +67,9 @@ describe('qv-tabbar-index', () => {
   it('moves its carousel on "home-click-tab" and reports a swipe as "home_tab_swiper_change"', async () => {
     const { platform, wrapper } = await mountFrame(true);
     const heard = vi.fn();
-    platform.bus.on('home_tab_swiper_change', heard);
+    platform.bus.on(BusEvent.home_tab_swiper_change, heard);
     const swiper = wrapper.findComponent({ name: 'UiSwiper' });
-    platform.bus.emit('home-click-tab', 2);
+    platform.bus.emit(BusEvent['home-click-tab'], 2);
     await nextTick();
     expect(swiper.props('current')).toBe(2);
     expect(heard).not.toHaveBeenCalled();

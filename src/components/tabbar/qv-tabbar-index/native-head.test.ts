@@ -4,6 +4,7 @@ import { nextTick } from 'vue';
 import type { MemoryPlatform } from '../../../platform/memory';
 import type { LocationAnswer } from '../../../platform/memory/location';
 import type { Service } from '../../../service';
+import { BusEvent } from '../../../service/bus-events';
 import { XIconStub } from '../../../testing/stubs';
 import { startWidgetRun } from '../../../testing/widget-mount';
 
@@ -39,7 +40,7 @@ describe('the home head', () => {
     expect(cityText(wrapper)).toBe('杭州市');
     // A city chosen elsewhere is announced on the bus and shown.
     service.localSet('user_recent_city', '宁波市');
-    platform.bus.emit('user_recent_city');
+    platform.bus.emit(BusEvent.user_recent_city, '宁波市');
     await nextTick();
     expect(cityText(wrapper)).toBe('宁波市');
   });
@@ -47,7 +48,7 @@ describe('the home head', () => {
   it('keeps the stored city and still follows the carousel while the device is never located', async () => {
     const { wrapper, platform } = await mountHead('never', '上海市');
     expect(cityText(wrapper)).toBe('上海市');
-    platform.bus.emit('home_tab_swiper_change', 3);
+    platform.bus.emit(BusEvent.home_tab_swiper_change, 3);
     await nextTick();
     expect((wrapper.vm as unknown as { current: number }).current).toBe(3);
   });
@@ -66,7 +67,7 @@ describe('the home head', () => {
   it('moves the home carousel through its tab-change operation', async () => {
     const { wrapper, platform } = await mountHead('never');
     const heard: unknown[] = [];
-    platform.bus.on('home-click-tab', (index) => heard.push(index));
+    platform.bus.on(BusEvent['home-click-tab'], (index) => heard.push(index));
     (wrapper.vm as unknown as { changeTab(index: number): void }).changeTab(2);
     expect(heard).toEqual([2]);
   });

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
+import { BusEvent } from '../../../service/bus-events';
 import { pathOf, userRecord } from '../../../testing/user-session';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { readPosterRequest } from './poster-request';
@@ -24,7 +25,7 @@ async function openPosterPage(request: unknown, run?: WidgetRun): Promise<Opened
   started.platform.canvas.images[BG] = { width: 750, height: 1200 };
   if (request !== undefined) started.platform.storage.set(KEY, request);
   const steps: string[] = [];
-  started.platform.bus.on('qrcode_click_success', (poster) => {
+  started.platform.bus.on(BusEvent.qrcode_click_success, (poster) => {
     steps.push(`announce ${JSON.stringify(poster)} stored=${started.platform.storage.get(KEY) !== undefined} routed=${started.platform.router.calls.length}`);
   });
   const page = await started.mount(() => import('./index.vue'));

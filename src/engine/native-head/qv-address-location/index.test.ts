@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../service/bus-events';
 import { describe, expect, it } from 'vitest';
 import { kitStubs } from '../../../testing/stubs';
 import { startWidgetRun } from '../../../testing/widget-mount';
@@ -6,7 +7,7 @@ describe('the city-search head', () => {
   it('sends every input of its field, the emptied field as the empty text', async () => {
     const run = await startWidgetRun({ stubs: kitStubs });
     const sent: unknown[] = [];
-    run.platform.bus.on('address_shreach_value', (text) => sent.push(text));
+    run.platform.bus.on(BusEvent.address_shreach_value, (text) => sent.push(text));
     const wrapper = await run.mount(() => import('./index.vue'));
     const input = wrapper.get('input');
     expect(input.attributes('placeholder')).toBe('城市/拼音');

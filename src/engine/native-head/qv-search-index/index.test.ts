@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../service/bus-events';
 import type { VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { kitStubs } from '../../../testing/stubs';
@@ -6,14 +7,14 @@ import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 async function searchHead() {
   const run = await startWidgetRun({ stubs: kitStubs });
   const sent: [string, unknown][] = [];
-  for (const name of ['search_index_click_history', 'srearch_inputName']) run.platform.bus.on(name, (payload) => sent.push([name, payload]));
+  for (const name of [BusEvent.search_index_click_history, BusEvent.srearch_inputName]) run.platform.bus.on(name, (payload) => sent.push([name, payload]));
   const wrapper = await run.mount(() => import('./index.vue'));
   return { run, wrapper, sent };
 }
 
 const field = (wrapper: VueWrapper) => wrapper.get('input').element as HTMLInputElement;
 const back = (wrapper: VueWrapper) => wrapper.get('[data-name="icon-black"]').trigger('click');
-const step = (run: WidgetRun, keyword: unknown, value: unknown) => run.platform.bus.emit('nativeStep', { keyword, step: value });
+const step = (run: WidgetRun, keyword: unknown, value: unknown) => run.platform.bus.emit(BusEvent.nativeStep, { keyword, step: value });
 
 describe('the search head', () => {
   it('starts empty with its placeholder', async () => {
@@ -30,8 +31,8 @@ describe('the search head', () => {
     await wrapper.get('input').setValue('面膜');
     await search(wrapper);
     expect(sent).toEqual([
-      ['search_index_click_history', ''],
-      ['search_index_click_history', '面膜'],
+      [BusEvent.search_index_click_history, ''],
+      [BusEvent.search_index_click_history, '面膜'],
     ]);
   });
 
@@ -42,14 +43,14 @@ describe('the search head', () => {
     expect(field(wrapper).value).toBe('洗发水');
     await wrapper.get('[data-name="icon-close"]').trigger('click');
     expect(field(wrapper).value).toBe('');
-    expect(sent).toEqual([['srearch_inputName', { value: '' }]]);
+    expect(sent).toEqual([[BusEvent.srearch_inputName, { value: '' }]]);
   });
 
   it('goes back from shown results only after a first tap has cleared them', async () => {
     const { run, wrapper, sent } = await searchHead();
     step(run, '洗发水', 2);
     await back(wrapper);
-    expect([field(wrapper).value, sent, run.platform.router.calls]).toEqual(['', [['srearch_inputName', { value: '' }]], []]);
+    expect([field(wrapper).value, sent, run.platform.router.calls]).toEqual(['', [[BusEvent.srearch_inputName, { value: '' }]], []]);
     await back(wrapper);
     expect(run.platform.router.calls).toEqual([{ op: 'back', arg: 1 }]);
   });

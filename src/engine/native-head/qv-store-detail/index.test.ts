@@ -1,3 +1,4 @@
+import { BusEvent } from '../../../service/bus-events';
 import type { VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
@@ -23,7 +24,7 @@ async function storeHeads(count = 1) {
   const heads: VueWrapper[] = [];
   for (let made = 0; made < count; made += 1) heads.push(await run.mount(() => import('./index.vue'), { settle: false }));
   const announce = async (store: unknown) => {
-    run.platform.bus.emit('merchant_store_detail_data', store);
+    run.platform.bus.emit(BusEvent.merchant_store_detail_data, store);
     await Promise.all(heads.map((head) => head.vm.$nextTick()));
   };
   return { run, heads, announce };
@@ -33,7 +34,7 @@ function drawn(head: VueWrapper) {
   if (!head.find('.head-store').exists()) return null;
   const share = head.getComponent(XShareStub).props('shareModel') as { content: string; url: string };
   const favorite = head.getComponent(XFavoriteStub).props();
-  return { title: head.get('.head-store__title').text(), share, favorite };
+  return { title: head.get('.head-store .title-bar__title').text(), share, favorite };
 }
 
 describe('the store-detail head', () => {

@@ -10,19 +10,19 @@ describe('noticeAuthority', () => {
     [20, { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.qihehui.shop' }],
   ])('on system level %i asks without a cancel button and opens %o on confirm', async (sdkInt, intent) => {
     const { platform, service } = await createTestContext();
-    Object.assign(platform.android, { sdkInt, enabled: false });
+    Object.assign(platform.device, { sdkInt, notificationsAllowed: false });
     await service.noticeAuthority();
     expect(platform.ui.modals).toEqual([{ title: '提示', content: '请打开APP通知权限', showCancel: false }]);
-    expect(platform.android.intents).toEqual([intent]);
+    expect(platform.device.intents).toEqual([intent]);
   });
 
   it('starts nothing when the dialog is dismissed', async () => {
     const { platform, service } = await createTestContext();
-    platform.android.enabled = false;
+    platform.device.notificationsAllowed = false;
     platform.ui.answerModals(false);
     await service.noticeAuthority();
     expect(platform.ui.modals).toHaveLength(1);
-    expect(platform.android.intents).toEqual([]);
+    expect(platform.device.intents).toEqual([]);
   });
 
   it.each([
@@ -30,15 +30,15 @@ describe('noticeAuthority', () => {
     ['on iOS', 'ios', false],
   ])('shows nothing %s', async (_case, os, enabled) => {
     const { platform, service } = await createTestContext({ system: { platform: os } });
-    platform.android.enabled = enabled;
+    platform.device.notificationsAllowed = enabled;
     await service.noticeAuthority();
     expect(platform.ui.modals).toEqual([]);
-    expect(platform.android.intents).toEqual([]);
+    expect(platform.device.intents).toEqual([]);
   });
 
   it('asks again on every call while notifications stay off', async () => {
     const { platform, service } = await createTestContext();
-    platform.android.enabled = false;
+    platform.device.notificationsAllowed = false;
     await service.noticeAuthority();
     await service.noticeAuthority();
     expect(platform.ui.modals).toHaveLength(2);

@@ -16,8 +16,8 @@ function notificationSettingsIntent(android: Pick<AndroidService, 'sdkInt' | 'pa
 /** On Android, when the app may not post notifications, asks the person to allow them and opens their settings. */
 export async function noticeAuthority(): Promise<void> {
   if (!service.pf.android) return;
-  const { android, ui } = usePlatform();
-  if (android.notificationsEnabled()) return;
+  const { device, ui } = usePlatform();
+  if (device.notificationsEnabled()) return;
   const { confirm } = await ui.modal({ title: '提示', content: '请打开APP通知权限', showCancel: false });
-  if (confirm) android.startActivity(notificationSettingsIntent(android));
+  if (confirm) device.startActivity(notificationSettingsIntent(device));
 }

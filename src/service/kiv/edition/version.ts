@@ -27,6 +27,6 @@ export async function androidDown(url: string): Promise<void> {
 /** On Android, opens this app's listing in the app market; elsewhere it does nothing. */
 export function androidMarket(): void {
   if (!service.pf.android) return;
-  const { android, device } = usePlatform();
-  device.openStore(`market://details?id=${android.packageName}`);
+  const { device } = usePlatform();
+  device.openStore(`market://details?id=${device.packageName}`);
 }

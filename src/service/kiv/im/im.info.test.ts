@@ -18,7 +18,6 @@ describe('WebIM', () => {
   it('logs the socket events through the handlers it registers, and sends and closes', async () => {
     vi.stubEnv('VITE_APP_SOCKET_HOST', 'wss://im.example.com/');
     const { platform, service } = await createTestContext();
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const im = new service.WebIM();
     im.open();
     im.error();
@@ -29,7 +28,9 @@ describe('WebIM', () => {
     im.send('{"a":1}');
     platform.socket.receive('hi');
     platform.socket.fail();
-    expect(info.mock.calls).toEqual([['WebSocket连接已打开!'], ['消息发送成功', 'hi'], ['WebSocket连接出错，请检查网络问题'], ['WebSocket连接已关闭!']]);
+    expect(platform.log.lines).toEqual(
+      [['WebSocket连接已打开!'], ['消息发送成功', 'hi'], ['WebSocket连接出错，请检查网络问题'], ['WebSocket连接已关闭!']].map((args) => ({ level: 'info', args })),
+    );
     expect(platform.socket.sent).toEqual(['{"a":1}']);
     im.conn();
     im.close();
@@ -43,9 +44,8 @@ describe('WebIM', () => {
   ])('only logs on conn with %s', async (_case, setting) => {
     vi.stubEnv('VITE_APP_SOCKET_HOST', setting);
     const { platform, service } = await createTestContext();
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     new service.WebIM().conn();
     expect(platform.socket.connects).toEqual([]);
-    expect(info).toHaveBeenCalledOnce();
+    expect(platform.log.lines).toHaveLength(1);
   });
 });

@@ -15,7 +15,7 @@ export class WebIM {
   conn(_options?: unknown): void {
     const base = socketBase();
     if (!base) {
-      console.info('system-message socket not opened: VITE_APP_SOCKET_HOST is not a ws:// or wss:// address');
+      usePlatform().log.write('info', 'system-message socket not opened: VITE_APP_SOCKET_HOST is not a ws:// or wss:// address');
       return;
     }
     usePlatform().socket.connect({ url: base + HUB_PATH });
@@ -23,17 +23,17 @@ export class WebIM {
 
   /** Logs when the socket opens. */
   open(): void {
-    usePlatform().socket.onOpen(() => console.info('WebSocket连接已打开!'));
+    usePlatform().socket.onOpen(() => usePlatform().log.write('info', 'WebSocket连接已打开!'));
   }
 
   /** Logs socket errors. */
   error(): void {
-    usePlatform().socket.onError(() => console.info('WebSocket连接出错，请检查网络问题'));
+    usePlatform().socket.onError(() => usePlatform().log.write('info', 'WebSocket连接出错，请检查网络问题'));
   }
 
   /** Logs every incoming message. */
   message(): void {
-    usePlatform().socket.onMessage((res) => console.info('消息发送成功', res.data));
+    usePlatform().socket.onMessage((res) => usePlatform().log.write('info', '消息发送成功', res.data));
   }
 
   /** Sends data as one socket message. */
@@ -48,6 +48,6 @@ export class WebIM {
 
   /** Logs when the socket closes. */
   socketClose(): void {
-    usePlatform().socket.onClose(() => console.info('WebSocket连接已关闭!'));
+    usePlatform().socket.onClose(() => usePlatform().log.write('info', 'WebSocket连接已关闭!'));
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import { createTestContext } from '../../../testing/context';
 import { pathOf, refuseAll, userRecord } from '../../../testing/user-session';
+import { BusEvent } from '../../bus-events';
 
 describe('updateUserNick', () => {
   it('replaces the user record with the server\'s, stores it and announces the whole session', async () => {
@@ -10,7 +11,7 @@ describe('updateUserNick', () => {
     const renamed = { ...userRecord().user, name: 'Ally' };
     platform.http.handle(() => reply({ status: 1, result: { item1: { succeeded: true }, item2: renamed } }));
     const heard: unknown[] = [];
-    platform.bus.on('user_info_index_nickName', (record) => heard.push(record));
+    platform.bus.on(BusEvent.user_info_index_nickName, (record) => heard.push(record));
     await expect(service.updateUserNick('Ally')).resolves.toBe(true);
     const [req] = platform.http.sent;
     expect([req?.method, pathOf(req!), req?.data]).toEqual(['POST', 'api/user/updatenick', { Name: 'Ally' }]);

@@ -1,4 +1,5 @@
 import { usePlatform } from '../../../platform/current';
+import { BusEvent } from '../../bus-events';
 import { service } from '../../internal/service';
 import { isRecord } from '../../internal/coerce';
 import type { UserPart } from './user.output';
@@ -37,6 +38,6 @@ export async function updateUserNick(name: string): Promise<boolean> {
     user: isRecord(reply.item2) ? (reply.item2 as UserPart) : { ...current.user, name },
   };
   service.userStorage(next);
-  usePlatform().bus.emit('user_info_index_nickName', next);
+  service.busEmit(BusEvent.user_info_index_nickName, next);
   return true;
 }

@@ -1,12 +1,12 @@
 import { usePlatform } from '../../../platform/current';
-import type { BusHandler, ShareMessage } from '../../../platform/types';
+import type { ShareMessage } from '../../../platform/types';
+import { BusEvent, type BusListener } from '../../bus-events';
 import { service } from '../../index';
 import type { PosterAnnouncement, PosterRequest } from '../../types/share';
 
 // Where the poster request waits for the poster page.
 const POSTER_REQUEST_KEY = 'share_qrcode_click';
 const POSTER_PAGE = '/elements/x-widget/share';
-const POSTER_EVENT = 'qrcode_click_success';
 
 /** Leaves the poster request for the poster page and opens it. */
 export function posterOpen(request: PosterRequest): void {
@@ -16,7 +16,7 @@ export function posterOpen(request: PosterRequest): void {
 
 /** Tells every listener that a poster is finished. */
 export function posterAnnounce(poster: PosterAnnouncement): void {
-  usePlatform().bus.emit(POSTER_EVENT, poster);
+  service.busEmit(BusEvent.qrcode_click_success, poster);
 }
 
 /** Closes the poster page, back to the page below. */
@@ -28,11 +28,10 @@ export function posterClose(): void {
  * Hears finished posters with fn, registered once however often it is called (the home tab may have
  * cleared it meanwhile); gives the function that stops it.
  */
-export function posterListen(fn: BusHandler): () => void {
-  const bus = usePlatform().bus;
-  bus.off(POSTER_EVENT, fn);
-  bus.on(POSTER_EVENT, fn);
-  return () => bus.off(POSTER_EVENT, fn);
+export function posterListen(fn: BusListener<typeof BusEvent.qrcode_click_success>): () => void {
+  service.busOff(BusEvent.qrcode_click_success, fn);
+  service.busOn(BusEvent.qrcode_click_success, fn);
+  return () => service.busOff(BusEvent.qrcode_click_success, fn);
 }
 
 /** Opens the system share sheet with the message; settles once it closes, and never fails. */

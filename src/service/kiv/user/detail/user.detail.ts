@@ -1,4 +1,4 @@
-import { usePlatform } from '../../../../platform/current';
+import { BusEvent } from '../../../bus-events';
 import { service } from '../../../internal/service';
 import { isRecord } from '../../../internal/coerce';
 import type { UserDetailPart } from '../user.output';
@@ -24,7 +24,6 @@ export function userAvator(url: string): boolean {
   if (!current?.user) return false;
   const next = { ...current, detail: { ...current.detail, avator: url } };
   service.userStorage(next);
-  const { bus, clock } = usePlatform();
-  clock.setTimeout(() => bus.emit('user_info_avator', next.detail), AVATOR_EVENT_DELAY_MS);
+  service.setTimeout(() => service.busEmit(BusEvent.user_info_avator, next.detail), AVATOR_EVENT_DELAY_MS);
   return true;
 }

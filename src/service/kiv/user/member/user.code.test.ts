@@ -1,46 +1,39 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestContext } from '../../../../testing/context';
 import { pathOf, refuseAll, serveResults } from '../../../../testing/user-session';
 
 describe('userCodeSet', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it.each([
     ['INV42', 'INV42'],
     ['"INV42"', 'INV42'],
     ['IN"V42', 'N"V4'],
   ])('stores %j as %j at once, and its second copy 500 ms later', async (code, kept) => {
-    const { service } = await createTestContext();
+    const { platform, service } = await createTestContext();
     const options = { code };
     service.userCodeSet(options);
     expect(options.code).toBe(kept);
     expect(service.userCodeGet()).toBe(kept);
     expect(service.userCodesssGet()).toBeUndefined();
-    vi.advanceTimersByTime(499);
+    await platform.clock.advance(499);
     expect(service.userCodesssGet()).toBeUndefined();
-    vi.advanceTimersByTime(1);
+    await platform.clock.advance(1);
     expect(service.userCodesssGet()).toBe(kept);
   });
 
   it.each([[undefined], [null], [{}], [{ code: '' }], [{ code: 42 }]])('keeps the earlier code for options %j', async (options) => {
-    const { service } = await createTestContext();
+    const { platform, service } = await createTestContext();
     service.userCodeSet({ code: 'FIRST1' });
     service.userCodeSet(options as Parameters<typeof service.userCodeSet>[0]);
-    vi.runAllTimers();
+    await platform.clock.advance(500);
     expect(service.userCodeGet()).toBe('FIRST1');
     expect(service.userCodesssGet()).toBe('FIRST1');
   });
 
   it('overwrites both copies with a later code', async () => {
-    const { service } = await createTestContext();
+    const { platform, service } = await createTestContext();
     service.userCodeSet({ code: 'FIRST1' });
     service.userCodeSet({ code: 'SECOND' });
-    vi.runAllTimers();
+    await platform.clock.advance(500);
     expect([service.userCodeGet(), service.userCodesssGet()]).toEqual(['SECOND', 'SECOND']);
   });
 });
