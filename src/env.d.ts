@@ -27,6 +27,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_WEB_PAGES_HOST?: string;
   /** Comma-separated origins of the page designers that may frame the preview; empty: the app's own origin. */
   readonly VITE_APP_DESIGNER_ORIGINS?: string;
+  /** Picture host put straight before the paths of the product list's row layout; empty: the image host. */
+  readonly VITE_APP_PRODUCT_ROW_IMG_HOST?: string;
+  /** The server's file root before the paths of the product list's card layout; empty: the image host. */
+  readonly VITE_APP_PRODUCT_CARD_IMG_HOST?: string;
 }
 
 interface ImportMeta {

@@ -21,6 +21,7 @@ pageComponents['elements/x-widget/share'] = () => import('../elements/x-widget/s
 pageComponents['pages/tabbar/index'] = () => import('../pages/tabbar/index.vue');
 pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index.vue');
 pageComponents['pages/base/version'] = () => import('../pages/base/version/index.vue');
+pageComponents['pages/product/preview'] = () => import('../pages/product/preview/index.vue');
 subViewComponents.indexNav = defineAsyncComponent(() => import('../components/tabbar/qv-tabbar-index/native-head.vue'));
 subViewComponents.userTopNav = defineAsyncComponent(() => import('../components/user/qv-user-index/native/index.vue'));
 pageComponents['pages/user/login'] = () => import('../pages/user/login/index.vue');
