@@ -12,7 +12,7 @@ function demoPages(): string[] {
 }
 
 /** The share-link example of the README's opening part. */
-const shareLink = /An address such as\s+`(#\/[^`]+)` opens that page directly/.exec(readme)?.[1];
+const shareLink = /An address such as\s+`(#\/[^`]+)`/.exec(readme)?.[1];
 
 // What a newcomer opens first: the addresses the README offers must open real pages.
 describe.skipIf(noBrowser)('the README\'s demo pages', () => {
