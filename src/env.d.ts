@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_IOS_STORE_ID?: string;
   /** The id (a GUID) of the popup-layer configuration shown to members whose identity is not confirmed. */
   readonly VITE_APP_IDENTITY_LAYER_ID?: string;
+  /** The picture shown for a member without an avatar; empty: the picture host's wwwroot/user/avatar-default.png. */
+  readonly VITE_APP_DEFAULT_AVATAR?: string;
   /** The customer-service telephone number the member page offers to call. */
   readonly VITE_APP_SERVICE_PHONE?: string;
   /** Web address under which the app's pages open in share links; empty: this app's origin and "/#". */

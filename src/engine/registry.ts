@@ -13,7 +13,7 @@ interface RowSpec {
 // `load` is a widget still to be built: it draws an empty block until its loader is added here.
 const rowSpecs = [
   { name: 'qv-order-express', key: 'qvOrderExpress' },
-  { name: 'qv-user-member', key: 'qvUserMember' },
+  { name: 'qv-user-member', key: 'qvUserMember', load: () => import('../components/user/qv-user-member/index.vue') },
   { name: 'qv-refund-show', key: 'qvRefundShow' },
   { name: 'qv-pay', key: 'qvPay' },
   { name: 'qv-share-show', key: 'qvShareShow' },
@@ -63,11 +63,11 @@ const rowSpecs = [
   { name: 'qv-experience-list', key: 'qvExperienceList' },
   { name: 'qv-faqs-show', key: 'qvFaqsShow' },
   { name: 'qv-faqs', key: 'qvFaqs' },
-  { name: 'qv-user-avator', key: 'qvUserAvator' },
+  { name: 'qv-user-avator', key: 'qvUserAvator', load: () => import('../components/user/qv-user-avator/index.vue') },
   { name: 'qv-bank-list', key: 'qvBankList' },
   { name: 'qv-cell', key: 'qvCell', load: () => import('../components/common/qv-cell/index.vue') },
   { name: 'qv-user-service', key: 'qvUserService' },
-  { name: 'qv-user-info', key: 'qvUserInfo' },
+  { name: 'qv-user-info', key: 'qvUserInfo', load: () => import('../components/user/qv-user-info/index.vue') },
   { name: 'qv-image', key: 'qvImage', load: () => import('../components/common/qv-image/index.vue') },
   { name: 'qv-product-list', key: 'qvProductList', load: () => import('../components/product/qv-product-list/index.vue') },
   { name: 'qv-user-wallet', key: 'qvUserWallet' },

@@ -33,6 +33,7 @@ pageComponents['pages/test'] = () => import('../pages/test/index.vue');
 pageComponents['pages/diy/index'] = () => import('../pages/diy/index.vue');
 pageComponents['elements/x-widget/share'] = () => import('../elements/x-widget/share/index.vue');
 pageComponents['pages/tabbar/index'] = () => import('../pages/tabbar/index.vue');
+pageComponents['pages/tabbar/user'] = () => import('../pages/tabbar/user/index.vue');
 pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index.vue');
 pageComponents['pages/base/version'] = () => import('../pages/base/version/index.vue');
 pageComponents['pages/product/preview'] = () => import('../pages/product/preview/index.vue');
