@@ -38,6 +38,8 @@ describe.skipIf(noBrowser)('the README\'s demo pages', () => {
     if (address.startsWith('#/pages/tabbar/index')) {
       await closeVersionPopup(page);
       await expect.poll(() => page.getByTestId('home-head-search').isVisible()).toBe(true);
+    } else if (!address.includes('path=')) {
+      await expect.poll(async () => (await top.locator('.page-host__body').innerText()).trim().length).toBeGreaterThan(0);
     } else {
       // Widgets drew something of their own, and none is still loading.
       await expect
