@@ -35,7 +35,7 @@ const rowSpecs = [
   { name: 'qv-user-about', key: 'qvUserAbout' },
   { name: 'qv-user-attention', key: 'qvUserAttention' },
   { name: 'qv-user-browse', key: 'qvUserBrowse' },
-  { name: 'qv-message-list', key: 'qvMessageList' },
+  { name: 'qv-message-list', key: 'qvMessageList', load: () => import('../components/message/qv-message-list/index.vue') },
   { name: 'qv-school-course-detail', key: 'qvSchoolCourseDetail' },
   { name: 'qv-user-favorite', key: 'qvUserFavorite' },
   { name: 'qv-haircircle-show', key: 'qvHaircircleShow' },
