@@ -23,5 +23,7 @@ pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index
 pageComponents['pages/base/version'] = () => import('../pages/base/version/index.vue');
 subViewComponents.indexNav = defineAsyncComponent(() => import('../components/tabbar/qv-tabbar-index/native-head.vue'));
 subViewComponents.userTopNav = defineAsyncComponent(() => import('../components/user/qv-user-index/native/index.vue'));
+pageComponents['pages/user/login'] = () => import('../pages/user/login/index.vue');
+pageComponents['pages/user/reg'] = () => import('../pages/user/reg/index.vue');
 pageComponents['pages/tabbar/four'] = () => import('../pages/tabbar/four/index.vue');
 subViewComponents.fourNav = defineAsyncComponent(() => import('../pages/tabbar/four/four-nav.vue'));

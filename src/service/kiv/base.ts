@@ -47,9 +47,9 @@ export async function showModal(title: string, content: string): Promise<boolean
   return confirm;
 }
 
-/** A short notice without icon, for the platform's default time. */
-export function showToast(text: string): void {
-  usePlatform().ui.toast({ title: text, icon: 'none' });
+/** A short notice without icon, for the platform's default time unless a duration in ms is given. */
+export function showToast(text: string, duration?: number): void {
+  usePlatform().ui.toast(duration === undefined ? { title: text, icon: 'none' } : { title: text, icon: 'none', duration });
 }
 
 /** The height of the whole device screen in px, asked afresh each time. */
