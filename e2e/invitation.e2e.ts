@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { logIn, top } from './member';
+import { calmShot, logIn, top } from './member';
 
 const toast = (page: Page) => page.locator('.pf-toast__text');
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -59,15 +59,16 @@ describe.skipIf(noBrowser)('the invitation page', () => {
     await logIn(page, session.baseUrl, 'demo001');
     // Granted once logged in: the login page would read an invitation code off the clipboard.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(session.baseUrl).origin });
-    await page.goto(`${session.baseUrl}#/pages/index?path=user_member_center`);
+    // From the user centre's member centre, as a member gets there.
+    await page.getByTestId('tab-bar').getByText('圈主').click();
+    await top(page).getByText('会员中心').click();
     await top(page).getByText('店主分享').click();
     await expect.poll(() => top(page).getByTestId('share-code').textContent()).toBe('QHH001');
     await expect.poll(() => shownPoster(page, 'share-poster')).toBe('0');
     await top(page).getByText('复制邀请码').click();
     await expect.poll(() => toast(page).textContent()).toBe('复制成功');
     expect(await clipboard(page)).toBe('QHH001');
-    await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-    await shot(page, 'share-index');
+    await calmShot(page, 'share-index');
   });
 
   it('copies the link of the poster shown, also after a swipe and round the end of the carousel', async () => {
@@ -112,5 +113,39 @@ describe.skipIf(noBrowser)('the invitation page', () => {
 
     await top(page).getByTestId('share-show-copy-link').click();
     await expect.poll(() => clipboard(page)).toBe(link(13));
+  });
+
+  it('reaches the invitation guide and the community delivery picture from the member centre', async () => {
+    for (const path of ['share_index', 'user_member_center']) {
+      await top(page).locator('.title-bar__back').click();
+      await expect.poll(() => page.url()).toContain(`path=${path}`);
+    }
+    await top(page).getByText('邀请攻略').waitFor();
+    await calmShot(page, 'member-centre-invite');
+    await top(page).getByText('邀请攻略').click();
+    await expect.poll(() => top(page).getByTestId('guide-row').count()).toBe(4);
+    await calmShot(page, 'invite-guide');
+    await top(page).getByTestId('guide-row').first().click();
+    await expect.poll(() => top(page).getByTestId('guide-detail').textContent()).toContain('复制您的专属分享码');
+    await calmShot(page, 'invite-guide-detail');
+    await top(page).locator('.title-bar__back').click();
+    await top(page).getByText('社区配送').click();
+    await expect.poll(() => top(page).locator('.qv-distribution-view__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
+    await calmShot(page, 'distribution');
+  });
+
+  it('shows a member without a code of their own the superior\'s, which they cannot copy but may share by', async () => {
+    await page.context().clearPermissions();
+    await logIn(page, session.baseUrl, 'demo002');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(session.baseUrl).origin });
+    await page.goto(`${session.baseUrl}#/pages/index?path=share_index`);
+    await expect.poll(() => top(page).getByTestId('share-code').textContent()).toBe('QHH001（直属上级）');
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await top(page).getByText('复制邀请码').click();
+    await page.waitForTimeout(200);
+    expect(await clipboard(page)).toBe('');
+    await top(page).getByTestId('share-copy-link').click();
+    await expect.poll(() => clipboard(page)).toBe(link(11));
+    await calmShot(page, 'share-index-superior');
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { closeVersionPopup } from './harness';
+import { closeVersionPopup, shot } from './harness';
 
 /** The top page of the stack: where the member looks. */
 export const top = (page: Page): Locator => page.locator('section.page-host:visible').last();
@@ -25,4 +25,10 @@ export async function logIn(page: Page, baseUrl: string, userName: string): Prom
   // The home tab's first show in a run opens the new-version popup over it.
   await closeVersionPopup(page);
   await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
+}
+
+/** A screenshot once the toasts have gone, so that they hide nothing of the screen. */
+export async function calmShot(page: Page, name: string): Promise<void> {
+  await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
+  await shot(page, name);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { answerModal, logIn, top } from './member';
+import { answerModal, calmShot, logIn, top } from './member';
 
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
 /** The message tab's class rows, each as "name intro badge". */
@@ -45,8 +45,7 @@ describe.skipIf(noBrowser)('the message tab', () => {
     expect(await top(page).locator('.news-top__name').allTextContents()).toEqual(['资产通知', '交易物流', '圈落动态', '栖禾头条']);
     expect(await badges(page)).toEqual({ 资产通知: '1', 交易物流: '1', 圈落动态: '1', 栖禾头条: '17', 学习提醒: '1' });
     expect(await top(page).locator('.four-nav__title').textContent()).toBe('圈圈');
-    await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-    await shot(page, 'message-tab');
+    await calmShot(page, 'message-tab');
   });
 
   it('opens a class from its row, pages its messages, and comes back to the count of what is left unread', async () => {

@@ -30,6 +30,11 @@ describe('the invitation posters', () => {
     }
   });
 
+  it('carry a member without a code of their own with the superior\'s code, as their invitation info does', () => {
+    const url = /** @type {any} */ (qrcodeRoutes['api/qrcode/qrcodeurl'](ctx({ id: '11' }, 2))).result.url;
+    expect(url).toContain('code=QHH001');
+  });
+
   it.each(['1', '', 'x'])('are none for the material type %j', (type) => {
     expect(/** @type {any} */ (inviteRoutes['api/material/querylist'](ctx({ MaterialType: type }))).result).toEqual([]);
   });
