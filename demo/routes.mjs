@@ -8,6 +8,7 @@ import { entityRoute, entityRoutes } from './routes/entities.mjs';
 import { inviteRoutes } from './routes/invite.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
+import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
@@ -49,6 +50,7 @@ export const routes = {
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...buyerOrderRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
   ...inviteRoutes,

@@ -12,9 +12,9 @@ interface RowSpec {
 // Names are the server's, misspellings included; keys are their camelCase forms. A row without
 // `load` is a widget still to be built: it draws an empty block until its loader is added here.
 const rowSpecs = [
-  { name: 'qv-order-express', key: 'qvOrderExpress' },
+  { name: 'qv-order-express', key: 'qvOrderExpress', load: () => import('../components/order/qv-order-express/index.vue') },
   { name: 'qv-user-member', key: 'qvUserMember', load: () => import('../components/user/qv-user-member/index.vue') },
-  { name: 'qv-refund-show', key: 'qvRefundShow' },
+  { name: 'qv-refund-show', key: 'qvRefundShow', load: () => import('../components/order/qv-refund-show/index.vue') },
   { name: 'qv-pay', key: 'qvPay' },
   { name: 'qv-share-show', key: 'qvShareShow', load: () => import('../components/share/qv-share-show/index.vue') },
   { name: 'qv-html', key: 'qvHtml', load: () => import('../components/common/qv-html/index.vue') },
@@ -29,7 +29,7 @@ const rowSpecs = [
   { name: 'qv-list', key: 'qvList', load: () => import('../components/common/qv-list/index.vue') },
   { name: 'qv-customer-view', key: 'qvCustomerView' },
   { name: 'qv-material-show', key: 'qvMaterialShow', load: () => import('../components/cloud/qv-material-show/index.vue') },
-  { name: 'qv-express', key: 'qvExpress' },
+  { name: 'qv-express', key: 'qvExpress', load: () => import('../components/order/qv-express/index.vue') },
   { name: 'qv-preview', key: 'qvPreview', load: () => import('../components/common/qv-preview/index.vue') },
   { name: 'qv-merchant-store-tab', key: 'qvMerchantStoreTab' },
   { name: 'qv-user-about', key: 'qvUserAbout' },
@@ -71,9 +71,9 @@ const rowSpecs = [
   { name: 'qv-image', key: 'qvImage', load: () => import('../components/common/qv-image/index.vue') },
   { name: 'qv-product-list', key: 'qvProductList', load: () => import('../components/product/qv-product-list/index.vue') },
   { name: 'qv-user-wallet', key: 'qvUserWallet' },
-  { name: 'qv-order-refund', key: 'qvOrderRefund' },
-  { name: 'qv-order-show', key: 'qvOrderShow' },
-  { name: 'qv-order-list', key: 'qvOrderList' },
+  { name: 'qv-order-refund', key: 'qvOrderRefund', load: () => import('../components/order/qv-order-refund/index.vue') },
+  { name: 'qv-order-show', key: 'qvOrderShow', load: () => import('../components/order/qv-order-show/index.vue') },
+  { name: 'qv-order-list', key: 'qvOrderList', load: () => import('../components/order/qv-order-list/index.vue') },
   { name: 'qv-buy', key: 'qvBuy' },
   { name: 'qv-pingtuan-show', key: 'qvPingtuanShow', load: () => import('../components/product/qv-pingtuan-show/index.vue') },
   { name: 'qv-product-class', key: 'qvProductClass' },
