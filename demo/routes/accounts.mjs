@@ -93,12 +93,12 @@ export function gradesOf(data, member) {
 /**
  * The code a member invites with: their own from the shopkeeper grade on, else their direct superior's; null without either.
  * @param {Record<string, any>} data
- * @param {Record<string, any>} member
+ * @param {Member} member
  * @returns {{ code: string, isOwnCode: boolean } | null}
  */
 export function inviteCodeOf(data, member) {
   if (gradesOf(data, member).identity > 0) return { code: member.code, isOwnCode: true };
-  const superior = memberById(data, member.user?.parentId);
+  const superior = memberById(data, member.user.parentId);
   return superior ? { code: superior.code, isOwnCode: false } : null;
 }
 

@@ -1,3 +1,5 @@
+import { service } from '../../service';
+import { api } from '../../service/api';
 import { isRecord, textOf } from '../../service/internal/coerce';
 import type { InviteInfo } from '../../service/types/api';
 
@@ -25,6 +27,16 @@ export function inviteInfoOf(reply: unknown): InviteInfo | null {
   if (!isRecord(reply) || textOf(reply.code) === '') return null;
   // Only a code the server calls the member's own may be copied as theirs.
   return { ...reply, code: textOf(reply.code), isOwnCode: reply.isOwnCode === true };
+}
+
+/** The member's invitation info from the server; null after a refusal or a failure (reported as part's). */
+export async function fetchInviteInfo(part: string): Promise<InviteInfo | null> {
+  try {
+    return inviteInfoOf(await api.merchantCode());
+  } catch (err) {
+    service.reportFault('component', part, err, 'merchantCode');
+    return null;
+  }
 }
 
 /** The posters of a material reply, in its order; rows without a picture are left out. */

@@ -1,9 +1,10 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import type { HttpRequest, HttpResponse } from '../../../platform/types';
 import { XImageStub } from '../../../testing/stubs';
 import { userRecord } from '../../../testing/user-session';
+import { swipeTo, tap } from '../test-steps';
 import { startWidgetRun, type Routes, type WidgetRunOptions } from '../../../testing/widget-mount';
 
 const NOTICE = '请到圈主升级为店主后分享邀请会员';
@@ -33,14 +34,6 @@ async function openInvitation({ invite = { code: 'QHH001', isOwnCode: true }, po
   return { ...run, wrapper };
 }
 
-const swipeTo = async (wrapper: VueWrapper, index: number) => {
-  wrapper.findComponent({ name: 'UiLoopSwiper' }).vm.$emit('change', index, 'touch');
-  await flushPromises();
-};
-const tap = async (wrapper: VueWrapper, testId: string) => {
-  await wrapper.get(`[data-testid="${testId}"]`).trigger('click');
-  await flushPromises();
-};
 const toasts = (run: { platform: { ui: { toasts: { title: string }[] } } }) => run.platform.ui.toasts.map((t) => t.title);
 
 describe('qv-share-index, the code card', () => {
@@ -71,7 +64,7 @@ describe('qv-share-index, the code card', () => {
     expect(page.wrapper.find('.share-title').exists()).toBe(false);
     page.platform.ui.toasts.length = 0;
     await tap(page.wrapper, 'share-copy-link');
-    await tap(page.wrapper, 'share-poster-button');
+    await tap(page.wrapper, 'share-share');
     expect(toasts(page)).toEqual([NOTICE, NOTICE]);
     expect(page.platform.clipboard.text).toBe('');
     expect(page.platform.router.calls).toEqual([]);

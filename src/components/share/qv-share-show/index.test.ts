@@ -1,10 +1,11 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import type { HttpRequest } from '../../../platform/types';
 import { BusEvent } from '../../../service/bus-events';
 import { XImageStub } from '../../../testing/stubs';
 import { userRecord } from '../../../testing/user-session';
+import { swipeTo, tap } from '../test-steps';
 import { startWidgetRun } from '../../../testing/widget-mount';
 
 const NOTICE = '请到圈主升级为店主后分享邀请会员';
@@ -35,14 +36,6 @@ async function openPosters(selection: unknown, invite?: unknown) {
   return { ...run, wrapper };
 }
 
-const swipeTo = async (wrapper: VueWrapper, index: number) => {
-  wrapper.findComponent({ name: 'UiLoopSwiper' }).vm.$emit('change', index, 'touch');
-  await flushPromises();
-};
-const tap = async (wrapper: VueWrapper, testId: string) => {
-  await wrapper.get(`[data-testid="${testId}"]`).trigger('click');
-  await flushPromises();
-};
 
 describe('qv-share-show', () => {
   it('opens at the tapped poster, and after going back two posters copies the first one\'s link', async () => {
