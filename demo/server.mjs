@@ -7,6 +7,7 @@ import { createGzip } from 'node:zlib';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { refuse } from './envelope.mjs';
+import { nestsTooDeep, sendJson } from './reply.mjs';
 import { boundaryOf, parseMultipart } from './multipart.mjs';
 import { findRoute } from './routes.mjs';
 import { uploadedPictures } from './routes/user-centre.mjs';
@@ -40,16 +41,6 @@ const MAX_UPLOAD_BYTES = 3 * 1024 * 1024;
 class BodyTooLarge extends Error {}
 /** How far a request's Timestamp may stand from the server's clock. */
 const SIGNATURE_WINDOW_SECONDS = 300;
-
-/**
- * @param {import('node:http').ServerResponse} res
- * @param {number} status
- * @param {unknown} body
- */
-function sendJson(res, status, body) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
 
 /**
  * @param {import('node:http').IncomingMessage} req
@@ -197,6 +188,7 @@ export async function startDemoServer(options = {}) {
         ({ files } = form);
         body = form.fields;
       } else if (text) {
+        if (nestsTooDeep(text)) return sendJson(res, 200, refuse('请求内容层级过深'));
         try {
           body = JSON.parse(text);
         } catch {

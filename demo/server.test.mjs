@@ -116,9 +116,18 @@ describe('what the server refuses, always with an envelope', () => {
     ['malformed JSON', '{"username": ', '请求内容不是有效的JSON'],
     ['JSON that is no record', '[1, 2]', '请求内容应为JSON对象'],
     ['JSON null', 'null', '请求内容应为JSON对象'],
+    ['JSON nested past the limit', `{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, '请求内容层级过深'],
   ])('a body of %s', async (_case, rawBody, message) => {
     const { envelope } = await call('Api/Member/Login', { rawBody });
     expect(envelope).toEqual({ status: 0, result: null, message });
+  });
+
+  it('a form model nested past the limit, while the last save stays readable', async () => {
+    const model = `{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    const saved = await call('Api/Auto/Save', { body: { type: 'DemoMemberInfo', model } });
+    expect(saved.envelope).toEqual({ status: 0, result: null, message: '表单内容层级过深' });
+    const last = await call('Api/Demo/LastSaved');
+    expect(last.envelope).toEqual({ status: 0, result: null, message: '尚未保存表单' });
   });
 
   it('a body beyond the size limit', async () => {
