@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { refuse } from './envelope.mjs';
 import { nestsTooDeep, sendJson } from './reply.mjs';
 import { boundaryOf, parseMultipart } from './multipart.mjs';
+import { createLoginGuard } from './login-guard.mjs';
 import { findRoute } from './routes.mjs';
 import { uploadedPictures } from './routes/user-centre.mjs';
 import { loadSettings } from './settings.mjs';
@@ -125,6 +126,7 @@ export async function startDemoServer(options = {}) {
   const log = (line) => {
     if (!options.quiet) console.log(line);
   };
+  const logins = createLoginGuard();
   // No SMS ever leaves the demo: the code goes to the log, where the person trying the app reads it.
   const sms = createSmsDesk({
     announce: (mobile, code) => {
@@ -201,7 +203,7 @@ export async function startDemoServer(options = {}) {
       }
       options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: true, body: boundary ? { files: files.map(({ field, bytes }) => ({ field, size: bytes.length })) } : body });
       const query = Object.fromEntries(new URLSearchParams(rawQuery));
-      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms, files }));
+      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms, logins, clientAddress: req.socket.remoteAddress ?? '', files }));
     } catch (err) {
       if (err instanceof BodyTooLarge) {
         if (!res.headersSent) sendJson(res, 413, refuse('请求内容过大'));
