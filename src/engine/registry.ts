@@ -51,7 +51,7 @@ const rowSpecs = [
   { name: 'qv-distribution-view', key: 'qvDistributionView' },
   { name: 'qv-merchant-order', key: 'qvMerchantOrder' },
   { name: 'qv-merchart-member', key: 'qvMerchartMember' },
-  { name: 'qv-merchant-coupon', key: 'qvMerchantCoupon' },
+  { name: 'qv-merchant-coupon', key: 'qvMerchantCoupon', load: () => import('../components/merchant/qv-merchant-coupon/index.vue') },
   { name: 'qv-merchant-area', key: 'qvMerchantArea' },
   { name: 'qv-optimization-view', key: 'qvOptimizationView' },
   { name: 'qv-finance-view', key: 'qvFinanceView' },
