@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
 import { seedStorage, signedInStorage } from './signed-in';
 
 describe.skipIf(noBrowser)('community merchants, coupons and the community pages', () => {
@@ -16,13 +16,6 @@ describe.skipIf(noBrowser)('community merchants, coupons and the community pages
 
   const top = (page: Page) => page.locator('section.page-host:visible').last();
   const requests = (path: string) => session.requests.filter((r) => r.path.toLowerCase() === path);
-
-  /** Waits until every picture of the located elements has arrived. */
-  async function picturesLoaded(page: Page, selector: string): Promise<void> {
-    await expect
-      .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
-      .toBe(true);
-  }
 
   /** The community pages, reached from the home tab's "社区服务". */
   async function openCommunity(page: Page): Promise<void> {
@@ -88,8 +81,8 @@ describe.skipIf(noBrowser)('community merchants, coupons and the community pages
 
   it.each([
     ['商家中心', 'merchant-tab', '.merchant-tab img.x-image__picture'],
-    ['商家订单', 'merchant-order', '.order-mock img.x-image__picture'],
-    ['商家会员', 'merchant-member', '.member-mock img.x-image__picture'],
+    ['商家订单', 'merchant-order', '.order-mock:first-child img.x-image__picture'],
+    ['商家会员', 'merchant-member', '.merchant-member__month + .member-mock img.x-image__picture'],
     ['社区生活', 'live-index', '.live-index img.x-image__picture'],
   ])('opens %s', async (cell, name, pictures) => {
     const page = await phonePage(session);
