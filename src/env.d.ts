@@ -33,6 +33,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_PRODUCT_ROW_IMG_HOST?: string;
   /** The server's file root before the paths of the product list's card layout; empty: the image host. */
   readonly VITE_APP_PRODUCT_CARD_IMG_HOST?: string;
+  /** The web client this build runs in ("WeChat" inside the WeChat browser); empty: the app. */
+  readonly VITE_APP_CLIENT?: string;
+  /** Comma-separated hosts whose https pages a web payment or sign-in may open; empty: none. */
+  readonly VITE_APP_PAY_HOSTS?: string;
 }
 
 interface ImportMeta {
