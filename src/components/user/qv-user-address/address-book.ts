@@ -34,3 +34,13 @@ export function newAddress(): UserAddress {
   const user = service.user();
   return { name: user?.name ?? '', mobile: user?.mobile ?? '', userId: service.userId(), isDefault: false };
 }
+
+/** The value as an address when it is one with an id; null otherwise. */
+export function addressWithId(value: unknown): UserAddress | null {
+  return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number') && value.id !== '' ? (value as UserAddress) : null;
+}
+
+/** The address picked for the checkout, when one is stored. */
+export function pickedAddress(): UserAddress | null {
+  return addressWithId(service.localGet(SELECT_ADDRESS_KEY));
+}

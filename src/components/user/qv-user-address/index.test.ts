@@ -43,7 +43,6 @@ async function openBook(type: string | undefined, list: unknown = [HOME, WORK, A
         ['badge', 'name', 'mobile', 'default', 'address'].flatMap((part) => row.findAll(`.add-list__${part}`).map((n) => n.text())).join(' '),
       ),
     formOpen: () => wrapper.find('[data-testid="address-save"]').exists(),
-    heard,
   };
 }
 
