@@ -69,16 +69,25 @@ export function hashPassword(password) {
 }
 
 /**
+ * Whether password is the one a salted scrypt hash was made of.
+ * @param {unknown} hash
+ * @param {string} password
+ */
+export function checkHash(hash, password) {
+  const [scheme, salt, digest] = String(hash).split('$');
+  if (scheme !== 'scrypt' || !salt || !digest) return false;
+  const expected = Buffer.from(digest, 'hex');
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(given, expected);
+}
+
+/**
  * Whether password is the member's.
  * @param {Member} member
  * @param {string} password
  */
 export function checkPassword(member, password) {
-  const [scheme, salt, hash] = String(member.passwordHash).split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
-  return timingSafeEqual(given, expected);
+  return checkHash(member.passwordHash, password);
 }
 
 /**
