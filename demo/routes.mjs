@@ -6,6 +6,7 @@ import { checkoutRoutes } from './routes/checkout.mjs';
 import { communityRoutes } from './routes/community.mjs';
 import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
+import { inviteRoutes } from './routes/invite.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
@@ -56,6 +57,7 @@ export const routes = {
   ...buyerOrderRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
+  ...inviteRoutes,
   ...versionRoutes,
   ...sessionRoutes,
   ...logRoutes,
