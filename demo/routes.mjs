@@ -12,6 +12,7 @@ import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { payRoutes } from './routes/pay.mjs';
+import { purchaseStandInRoutes } from './routes/purchase-stand-in.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
 import { regionRoutes } from './routes/regions.mjs';
@@ -52,6 +53,7 @@ export const routes = {
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...purchaseStandInRoutes,
   ...checkoutRoutes,
   ...payRoutes,
   ...buyerOrderRoutes,

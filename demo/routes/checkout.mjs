@@ -1,224 +1,19 @@
 // @ts-check
-// The purchase road after the product page: a purchase described and priced from the demo's own
-// prices, freight and stores, the member's default address, and the order made of it. Every
-// amount the app sends is computed again here; one that differs is refused.
-import { randomBytes } from 'node:crypto';
+// The checkout's side of the demo server: the member's default address, the price of a described
+// purchase for an address, and the order made of it. Every amount the app sends is computed again
+// here; one that differs is refused.
 import { ok, refuse } from '../envelope.mjs';
 import { isRecord } from '../records.mjs';
 import { forMember, nextId, sameId, tableOf, text, timeText } from './accounts.mjs';
+import { NO_ADDRESS, addressFor, addressesOf, byStore, cents, purchases, quoteOf, skuOf, yuan } from './freight.mjs';
 import { STATUS, setStatus } from './orders.mjs';
 
 /** @typedef {import('../members.mjs').Member} Member */
-/**
- * @typedef {{ productId: number, productSkuId: number, storeId: number, count: number, priceCents: number, priceStyleId: number }} Line
- *   One purchase line as the purchase keeps it, its unit price in whole cents.
- * @typedef {{ sign: string, userId: number, isGroupBuy: boolean, isFather: boolean, parentId: unknown, lines: Line[], view: Record<string, any>, ordered?: boolean }} Purchase
- *   A described purchase, kept under its sign in orders.checkouts.
- * @typedef {{ totalAmount: number, expressAmount: number, storePrices: { totalAmount: number, expressAmount: number, productAmount: number }[] }} Quote
- *   A price, in whole cents.
- */
+/** @typedef {import('./freight.mjs').Purchase} Purchase */
+/** @typedef {import('./freight.mjs').Quote} Quote */
 
-/** The address id of no address. */
-export const NO_ADDRESS = '00000000-0000-0000-0000-000000000000';
-const MAX_LINES = 20;
-const MAX_COUNT = 99;
-/** Bounds the purchases a long-running demo keeps in memory. */
-const MAX_PURCHASES = 500;
-/** How a line was priced: the SKU's price, the member price or the group price. */
-const PRICE_STYLE = { retail: 1, member: 2, group: 3 };
 const REMARK_MAX = 200;
 const CHANGED = '订单金额已变化，请刷新后重试';
-
-/**
- * Whole cents of a yuan amount the app sent; NaN for anything that is no amount.
- * @param {unknown} value
- */
-export function cents(value) {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-}
-
-/** @param {number} value whole cents */
-const yuan = (value) => value / 100;
-
-/**
- * @param {Record<string, any>} data
- * @returns {Record<string, any>}
- */
-function checkoutOf(data) {
-  if (!isRecord(data.checkout)) data.checkout = {};
-  return data.checkout;
-}
-
-/**
- * The described purchases, by sign.
- * @param {Record<string, any>} data
- * @returns {Purchase[]}
- */
-function purchases(data) {
-  return /** @type {Purchase[]} */ (/** @type {unknown} */ (tableOf(data, 'orders', 'checkouts')));
-}
-
-/**
- * The delivery rules of a store: its templates and how its freight is reckoned.
- * @param {Record<string, any>} data
- * @param {number} storeId
- */
-function storeRules(data, storeId) {
-  const rules = (Array.isArray(checkoutOf(data).stores) ? checkoutOf(data).stores : []).find((/** @type {any} */ s) => s?.storeId === storeId);
-  return rules ?? { storeId, templates: [], freightByRegion: [], freight: 0, freeFrom: null };
-}
-
-/**
- * The store's freight in cents for the goods and the address's region.
- * @param {Record<string, any>} rules
- * @param {number} goods cents
- * @param {string} regionId
- */
-function freightOf(rules, goods, regionId) {
-  if (typeof rules.freeFrom === 'number' && goods >= rules.freeFrom * 100) return 0;
-  const band = (Array.isArray(rules.freightByRegion) ? rules.freightByRegion : []).find((/** @type {any} */ b) => regionId !== '' && regionId.startsWith(String(b.prefix)));
-  return cents(band ? band.amount : rules.freight) || 0;
-}
-
-/**
- * The stores of the purchase in the order their first line came, with their lines.
- * @param {Line[]} lines
- */
-function byStore(lines) {
-  /** @type {Map<number, Line[]>} */
-  const stores = new Map();
-  for (const line of lines) stores.set(line.storeId, [...(stores.get(line.storeId) ?? []), line]);
-  return [...stores.entries()].map(([storeId, storeLines]) => ({ storeId, lines: storeLines }));
-}
-
-/**
- * The purchase's price for an address region (in cents).
- * @param {Record<string, any>} data
- * @param {Line[]} lines
- * @param {string} regionId
- * @returns {Quote}
- */
-export function quoteOf(data, lines, regionId) {
-  const storePrices = byStore(lines).map(({ storeId, lines: storeLines }) => {
-    const productAmount = storeLines.reduce((sum, line) => sum + line.count * line.priceCents, 0);
-    const expressAmount = freightOf(storeRules(data, storeId), productAmount, regionId);
-    return { totalAmount: productAmount + expressAmount, expressAmount, productAmount };
-  });
-  return {
-    totalAmount: storePrices.reduce((sum, s) => sum + s.totalAmount, 0),
-    expressAmount: storePrices.reduce((sum, s) => sum + s.expressAmount, 0),
-    storePrices,
-  };
-}
-
-/**
- * The member's addresses, the default one first.
- * @param {Record<string, any>} data
- * @param {Member} member
- */
-function addressesOf(data, member) {
-  const own = tableOf(data, 'accounts', 'addresses').filter((a) => a.userId === member.user.id);
-  return [...own.filter((a) => a.isDefault === true), ...own.filter((a) => a.isDefault !== true)];
-}
-
-/**
- * The member's address of an id; for the zero id the default one (the server's choice for a quote); undefined for none.
- * @param {Record<string, any>} data
- * @param {Member} member
- * @param {unknown} id
- */
-function addressFor(data, member, id) {
-  const own = addressesOf(data, member);
-  return text(id) === NO_ADDRESS ? own[0] : own.find((a) => sameId(a.id, id));
-}
-
-/**
- * The purchase lines of the app's purchase description priced from the demo's own prices, or the refusal's words.
- * @param {Record<string, any>} data
- * @param {unknown} productJson
- * @param {boolean} isGroupBuy
- * @returns {Line[] | string}
- */
-function linesOf(data, productJson, isGroupBuy) {
-  let items;
-  try {
-    items = JSON.parse(text(productJson) || 'null');
-  } catch {
-    return '商品信息无效';
-  }
-  if (!Array.isArray(items) || items.length === 0 || items.length > MAX_LINES) return '商品信息无效';
-  /** @type {Line[]} */
-  const lines = [];
-  for (const item of items) {
-    if (!isRecord(item)) return '商品信息无效';
-    const found = skuOf(data, item.ProductId, item.ProductSkuId);
-    if (!found) return '商品不存在或已下架';
-    const { product, sku } = found;
-    const count = Number(item.Count);
-    if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) return '购买数量不正确';
-    if (count > Number(sku.stock)) return '库存不足';
-    const groupPrice = (Array.isArray(product.groupBuy?.prices) ? product.groupBuy.prices : []).find((/** @type {any} */ p) => p.skuId === sku.id)?.price;
-    if (isGroupBuy && groupPrice === undefined) return '该规格暂不支持拼团';
-    const memberPrice = typeof sku.memberPrice === 'number' ? sku.memberPrice : undefined;
-    const price = isGroupBuy ? groupPrice : (memberPrice ?? sku.price);
-    const priceStyleId = isGroupBuy ? PRICE_STYLE.group : memberPrice === undefined ? PRICE_STYLE.retail : PRICE_STYLE.member;
-    lines.push({ productId: product.id, productSkuId: sku.id, storeId: product.storeId, count, priceCents: cents(price), priceStyleId });
-  }
-  return lines;
-}
-
-/**
- * The product and SKU of a line.
- * @param {Record<string, any>} data
- * @param {unknown} productId
- * @param {unknown} skuId
- */
-function skuOf(data, productId, skuId) {
-  const product = tableOf(data, 'catalogue', 'products').find((p) => sameId(p.id, productId));
-  const sku = (Array.isArray(product?.skus) ? product.skus : []).find((/** @type {any} */ s) => sameId(s.id, skuId));
-  return product && sku ? { product, sku } : undefined;
-}
-
-/**
- * The purchase as the checkout reads it (`CheckoutInfo`), priced for the member's default address.
- * @param {Record<string, any>} data
- * @param {Member} member
- * @param {string} sign
- * @param {Line[]} lines
- */
-function checkoutInfo(data, member, sign, lines) {
-  const quote = quoteOf(data, lines, text(addressFor(data, member, NO_ADDRESS)?.regionId));
-  const stores = tableOf(data, 'catalogue', 'stores');
-  return {
-    sign,
-    totalCount: lines.reduce((sum, line) => sum + line.count, 0),
-    expressAmount: yuan(quote.expressAmount),
-    totalAmount: yuan(quote.totalAmount),
-    storeItems: byStore(lines).map(({ storeId, lines: storeLines }, i) => ({
-      storeId,
-      storeName: text(stores.find((s) => s.id === storeId)?.name),
-      totalCount: storeLines.reduce((sum, line) => sum + line.count, 0),
-      totalAmount: yuan(quote.storePrices[i]?.totalAmount ?? 0),
-      expressAmount: yuan(quote.storePrices[i]?.expressAmount ?? 0),
-      calculateExpressAmount: 0,
-      expressTemplates: storeRules(data, storeId).templates,
-      productSkuItems: storeLines.map((line) => {
-        const found = skuOf(data, line.productId, line.productSkuId);
-        return {
-          productSkuId: line.productSkuId,
-          productId: line.productId,
-          priceStyleId: line.priceStyleId,
-          buyCount: line.count,
-          price: yuan(line.priceCents),
-          name: text(found?.product.name),
-          propertyValueDesc: text(found?.sku.propertyValueDesc),
-          thumbnailUrl: text(found?.product.thumbnailUrl),
-        };
-      }),
-    })),
-  };
-}
 
 /**
  * The member's purchase of a sign.
@@ -283,6 +78,19 @@ function storeOrdersMatch(purchase, quote, json) {
       })
     );
   });
+}
+
+/**
+ * The remark of the first store of an order as the app sent it ("" when there is none).
+ * @param {unknown} json
+ */
+function firstRemark(json) {
+  try {
+    const stores = JSON.parse(text(json) || '[]');
+    return Array.isArray(stores) && isRecord(stores[0]) ? text(stores[0].userMessage) : '';
+  } catch {
+    return '';
+  }
 }
 
 /**
@@ -363,21 +171,6 @@ function placeOrders(data, member, purchase, quote, address, remark) {
 
 /** @type {Record<string, import('../routes.mjs').RouteHandler>} */
 export const checkoutRoutes = {
-  // The purchase is kept under its sign; the sign alone is what the app hands back.
-  'api/order/buyinfo': forMember(({ body, data }, member) => {
-    const isGroupBuy = body.isGroupBuy === true;
-    const lines = linesOf(data, body.productJson, isGroupBuy);
-    if (typeof lines === 'string') return refuse(lines);
-    const first = JSON.parse(text(body.productJson))[0];
-    const joins = first.parntId !== undefined && first.parntId !== null && first.parntId !== '' && first.parntId !== 0 && first.parntId !== '0';
-    const sign = randomBytes(16).toString('hex');
-    const view = checkoutInfo(data, member, sign, lines);
-    const list = purchases(data);
-    list.push({ sign, userId: member.user.id, isGroupBuy, isFather: !joins, parentId: joins ? first.parntId : 0, lines, view: structuredClone(view) });
-    if (list.length > MAX_PURCHASES) list.splice(0, list.length - MAX_PURCHASES);
-    return ok(view);
-  }),
-
   'api/useraddress/single': forMember(({ data }, member) => ok(addressesOf(data, member)[0] ?? null)),
 
   'api/order/getprice': forMember(({ body, data }, member) => {
@@ -413,16 +206,3 @@ export const checkoutRoutes = {
     return ok({ payId: payment.payId, payAmount: payment.payAmount });
   }),
 };
-
-/**
- * The remark of the first store of an order as the app sent it ("" when there is none).
- * @param {unknown} json
- */
-function firstRemark(json) {
-  try {
-    const stores = JSON.parse(text(json) || '[]');
-    return Array.isArray(stores) && isRecord(stores[0]) ? text(stores[0].userMessage) : '';
-  } catch {
-    return '';
-  }
-}

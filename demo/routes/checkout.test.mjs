@@ -3,7 +3,9 @@
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadData } from '../store.mjs';
-import { NO_ADDRESS, checkoutRoutes } from './checkout.mjs';
+import { checkoutRoutes } from './checkout.mjs';
+import { NO_ADDRESS } from './freight.mjs';
+import { purchaseStandInRoutes } from './purchase-stand-in.mjs';
 import { payRoutes } from './pay.mjs';
 
 /** @type {Record<string, any>} */
@@ -13,7 +15,7 @@ beforeEach(() => {
   data = loadData(resolve(import.meta.dirname, '../data'));
 });
 
-const routes = { ...checkoutRoutes, ...payRoutes };
+const routes = { ...purchaseStandInRoutes, ...checkoutRoutes, ...payRoutes };
 
 /**
  * The reply of a route for a member (1: the demo member).

@@ -7,7 +7,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { checkHash } from '../members.mjs';
 import { isRecord, paged } from '../records.mjs';
 import { forMember, sameId, tableOf, text, timeText } from './accounts.mjs';
-import { cents } from './checkout.mjs';
+import { cents } from './freight.mjs';
 import { STATUS, setStatus } from './orders.mjs';
 
 /** @typedef {import('../members.mjs').Member} Member */
