@@ -7,7 +7,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { checkHash } from '../members.mjs';
 import { isRecord, paged } from '../records.mjs';
 import { forMember, sameId, tableOf, text, timeText } from './accounts.mjs';
-import { cents } from './freight.mjs';
+import { cents, checkoutOf } from './freight.mjs';
 import { STATUS, setStatus } from './orders.mjs';
 
 /** @typedef {import('../members.mjs').Member} Member */
@@ -20,15 +20,6 @@ const BALANCE_CONFIG_ID = 1;
 export const MAX_WRONG_TRIES = 5;
 export const TRY_WINDOW_MS = 60 * 60 * 1000;
 const LOCKED = '支付密码错误次数过多，请1小时后再试';
-
-/**
- * @param {Record<string, any>} data
- * @returns {Record<string, any>}
- */
-function checkoutOf(data) {
-  if (!isRecord(data.checkout)) data.checkout = {};
-  return data.checkout;
-}
 
 /**
  * The times of the member's wrong pay passwords within the window, the older ones forgotten.
