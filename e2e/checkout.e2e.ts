@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoContext } from '../src/testing/demo-context';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { seedStorage } from './signed-in';
+import { seedStorage, signedInStorage } from './signed-in';
 
 /** The demo member's pay password (README). */
 const PAY_PASSWORD = '135790';
@@ -11,17 +10,13 @@ const PAY_PASSWORD = '135790';
  * What the phone keeps once the demo member has logged in and the product page has handed over a
  * purchase of three navel oranges, as the SKU chooser does: its lines and the server's description.
  */
-async function purchaseStorage(baseUrl: string): Promise<Record<string, string>> {
-  const { platform, service } = await createDemoContext({ url: baseUrl, close: async () => {} });
-  await service.userLogin({ username: 'demo001', password: 'demo123456' });
-  const buyInfo = [{ ProductSkuId: 10101, Count: 3, ProductId: 101, storeId: 1, userId: service.userId(), parntId: 0, buyType: 'buy', isFather: true, activityType: 0 }];
-  const data = await service.httpPost('api/order/buyinfo', { userId: service.userId(), productJson: JSON.stringify(buyInfo), isGroupBuy: false });
-  if (data === null) throw new Error('the demo server refused the purchase');
-  service.localSet('buyProductInfo', { buyInfo, data });
-  return Object.fromEntries(platform.storage.keys().flatMap((key) => {
-    const text = platform.storage.raw(key);
-    return text === undefined ? [] : [[key, text]];
-  }));
+function purchaseStorage(baseUrl: string): Promise<Record<string, string>> {
+  return signedInStorage(baseUrl, async (service) => {
+    const buyInfo = [{ ProductSkuId: 10101, Count: 3, ProductId: 101, storeId: 1, userId: service.userId(), parntId: 0, buyType: 'buy', isFather: true, activityType: 0 }];
+    const data = await service.httpPost('api/order/buyinfo', { userId: service.userId(), productJson: JSON.stringify(buyInfo), isGroupBuy: false });
+    if (data === null) throw new Error('the demo server refused the purchase');
+    service.localSet('buyProductInfo', { buyInfo, data });
+  });
 }
 
 describe.skipIf(noBrowser)('checkout and payment', () => {
@@ -143,11 +138,30 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await sheet.waitFor();
     await shot(page, 'payment-wallet-sheet');
     expect(requests('api/pay/pay')).toHaveLength(paid + 1);
-    await sheet.getByText('取消').click();
+    await sheet.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('用户取消或者订单过期');
     await shot(page, 'payment-wallet-cancelled');
     expect(page.url()).toContain('path=method_pay');
     await page.goBack();
     await expect.poll(() => top(page).locator('.order-card').first().textContent()).toContain('待付款');
+  });
+
+  it('pays the membership upgrade on the same page; a wallet\'s "paid" only moves on, the landing page shows the server\'s word', async () => {
+    const page = await phonePage(session);
+    await seedStorage(page, await signedInStorage(session.baseUrl));
+    await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
+    await closeVersionPopup(page);
+    await page.getByTestId('tab-bar').getByText('圈主').click();
+    await top(page).getByTestId('user-top-upgrade').click();
+    await top(page).getByTestId('offer-buy').click();
+    await expect.poll(() => page.url()).toContain('path=method_pay');
+    await expect.poll(() => top(page).getByTestId('pay-button').textContent()).toBe('余额支付 ￥9999.00');
+    await calmShot(page, 'payment-upgrade');
+    await top(page).locator('[data-testid="pay-row"]', { hasText: '微信支付' }).click();
+    await top(page).getByTestId('pay-button').click();
+    await page.getByTestId('stand-in-sheet').getByRole('button', { name: '确认付款' }).click();
+    await expect.poll(() => page.url()).toContain('path=pay_result');
+    await expect.poll(() => top(page).locator('.qv-list-row').first().textContent()).toContain('待支付 ￥9999.00');
+    await calmShot(page, 'payment-upgrade-landing');
   });
 });

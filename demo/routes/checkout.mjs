@@ -26,22 +26,32 @@ function purchaseOf(data, member, sign) {
 }
 
 /**
+ * The entries of a JSON text that holds one per store of the purchase; undefined for any other text.
+ * @param {Purchase} purchase
+ * @param {unknown} json
+ * @returns {unknown[] | undefined}
+ */
+function perStore(purchase, json) {
+  let sent;
+  try {
+    sent = JSON.parse(text(json) || 'null');
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(sent) && sent.length === byStore(purchase.lines).length ? sent : undefined;
+}
+
+/**
  * Whether the delivery choice the app sent names one of each store's own templates, in the stores'
  * order (an empty record for a store without templates).
  * @param {Purchase} purchase
  * @param {unknown} json
  */
 function deliveryValid(purchase, json) {
-  let sent;
-  try {
-    sent = JSON.parse(text(json) || 'null');
-  } catch {
-    return false;
-  }
-  const stores = byStore(purchase.lines);
-  if (!Array.isArray(sent) || sent.length !== stores.length) return false;
+  const sent = perStore(purchase, json);
+  if (!sent) return false;
   const shown = Array.isArray(purchase.view?.storeItems) ? purchase.view.storeItems : [];
-  return stores.every(({ storeId }, i) => {
+  return byStore(purchase.lines).every(({ storeId }, i) => {
     const entry = sent[i];
     const templates = Array.isArray(shown[i]?.expressTemplates) ? shown[i].expressTemplates : [];
     if (!isRecord(entry) || !sameId(entry.key, storeId)) return false;
@@ -56,15 +66,9 @@ function deliveryValid(purchase, json) {
  * @param {unknown} json
  */
 function storeOrdersMatch(purchase, quote, json) {
-  let sent;
-  try {
-    sent = JSON.parse(text(json) || 'null');
-  } catch {
-    return false;
-  }
-  const stores = byStore(purchase.lines);
-  if (!Array.isArray(sent) || sent.length !== stores.length) return false;
-  return stores.every(({ storeId, lines }, i) => {
+  const sent = perStore(purchase, json);
+  if (!sent) return false;
+  return byStore(purchase.lines).every(({ storeId, lines }, i) => {
     const order = sent[i];
     const price = quote.storePrices[i];
     if (!isRecord(order) || !price || !sameId(order.storeId, storeId)) return false;
@@ -82,15 +86,12 @@ function storeOrdersMatch(purchase, quote, json) {
 
 /**
  * The remark of the first store of an order as the app sent it ("" when there is none).
+ * @param {Purchase} purchase
  * @param {unknown} json
  */
-function firstRemark(json) {
-  try {
-    const stores = JSON.parse(text(json) || '[]');
-    return Array.isArray(stores) && isRecord(stores[0]) ? text(stores[0].userMessage) : '';
-  } catch {
-    return '';
-  }
+function firstRemark(purchase, json) {
+  const first = perStore(purchase, json)?.[0];
+  return isRecord(first) ? text(first.userMessage) : '';
 }
 
 /**
@@ -195,7 +196,7 @@ export const checkoutRoutes = {
     const address = addressFor(data, member, body.addressId);
     if (!address) return refuse('收货地址不存在');
     if (Boolean(body.isGroupBuy) !== purchase.isGroupBuy) return refuse('订单类型错误');
-    const remark = firstRemark(body.StoreOrderJson);
+    const remark = firstRemark(purchase, body.StoreOrderJson);
     if (remark.length > REMARK_MAX) return refuse('留言不超过200个字');
     const quote = quoteOf(data, purchase.lines, text(address.regionId));
     const count = purchase.lines.reduce((sum, line) => sum + line.count, 0);

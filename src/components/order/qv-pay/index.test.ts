@@ -54,7 +54,7 @@ describe('qv-pay', () => {
   it('asks the methods of the payment handed over and chooses the first', async () => {
     const page = await openPay();
     expect(bodies(page.run.sentTo('api/pay/GetList'))).toEqual([{ amount: 59.7, payId: 41, browserType: 4, userId: 7 }]);
-    expect(page.wrapper.findAll('.qv-pay__name').map((n) => n.text())).toEqual(['余额支付', '微信支付', '支付宝']);
+    expect(page.wrapper.findAll('.method-row__name').map((n) => n.text())).toEqual(['余额支付', '微信支付', '支付宝']);
     expect(page.wrapper.findAll('[data-testid="pay-row"]').map((row) => row.find('[data-testid="pay-row-chosen"]').exists())).toEqual([true, false, false]);
     expect(page.wrapper.get('[data-testid="pay-button"]').text()).toBe('余额支付 ￥59.70');
   });

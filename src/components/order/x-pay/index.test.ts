@@ -65,7 +65,7 @@ describe('x-pay', () => {
     expect(popup.panel()).toBe('methods');
     expect(popup.wrapper.get('.x-pay__amount').text()).toBe('￥ 139');
     expect(popup.wrapper.get('[data-testid="x-pay-confirm"]').text()).toBe('确认支付 ￥139');
-    expect(popup.wrapper.findAll('[data-testid="x-pay-row"]').map((r) => r.find('[data-testid="x-pay-chosen"]').exists())).toEqual([true, false]);
+    expect(popup.wrapper.findAll('[data-testid="x-pay-row"]').map((r) => r.find('[data-testid="pay-row-chosen"]').exists())).toEqual([true, false]);
     expect(popup.run.sentTo('api/pay/GetList').map((r) => r.data)).toEqual([{ browserType: 4, amount: 139, payId: 117, userId: 7 }]);
     expect(popup.run.service.localGet('wechat_logincount')).toBeUndefined();
   });
@@ -119,7 +119,7 @@ describe('x-pay', () => {
     popup.vm.payMethod(117, 139);
     await flushPromises();
     expect(popup.panel()).toBe('methods');
-    expect(popup.wrapper.findAll('[data-testid="x-pay-row"]').map((r) => r.find('[data-testid="x-pay-chosen"]').exists())).toEqual([true, false]);
+    expect(popup.wrapper.findAll('[data-testid="x-pay-row"]').map((r) => r.find('[data-testid="pay-row-chosen"]').exists())).toEqual([true, false]);
     await popup.tap('[data-testid="x-pay-confirm"]');
     expect(popup.dots()).toBe(0);
   });
