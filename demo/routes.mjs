@@ -12,7 +12,7 @@ import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { payRoutes } from './routes/pay.mjs';
-import { purchaseStandInRoutes } from './routes/purchase-stand-in.mjs';
+import { purchaseRoutes } from './routes/purchase.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
 import { regionRoutes } from './routes/regions.mjs';
@@ -22,6 +22,7 @@ import { shopAreaRoutes } from './routes/shoparea.mjs';
 import { themeRoutes } from './routes/theme.mjs';
 import { toolRoutes } from './routes/tools.mjs';
 import { userCentreRoutes } from './routes/user-centre.mjs';
+import { userCouponRoutes } from './routes/user-coupons.mjs';
 import { versionRoutes } from './routes/version.mjs';
 
 /**
@@ -53,10 +54,10 @@ export const routes = {
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
-  ...purchaseStandInRoutes,
   ...checkoutRoutes,
   ...payRoutes,
   ...buyerOrderRoutes,
+  ...purchaseRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
   ...inviteRoutes,
@@ -65,6 +66,7 @@ export const routes = {
   ...logRoutes,
   ...autoFormRoutes,
   ...userCentreRoutes,
+  ...userCouponRoutes,
 };
 
 /**

@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { seedStorage, signedInStorage } from './signed-in';
+import { closeVersionPopup, noBrowser, shot, startSession, type Session } from './harness';
+import { openProduct } from './product-page';
+import { signedInPage } from './signed-in';
 
 /** The demo member's pay password (README). */
 const PAY_PASSWORD = '135790';
-
-/**
- * What the phone keeps once the demo member has logged in and the product page has handed over a
- * purchase of three navel oranges, as the SKU chooser does: its lines and the server's description.
- */
-function purchaseStorage(baseUrl: string): Promise<Record<string, string>> {
-  return signedInStorage(baseUrl, async (service) => {
-    const buyInfo = [{ ProductSkuId: 10101, Count: 3, ProductId: 101, storeId: 1, userId: service.userId(), parntId: 0, buyType: 'buy', isFather: true, activityType: 0 }];
-    const data = await service.httpPost('api/order/buyinfo', { userId: service.userId(), productJson: JSON.stringify(buyInfo), isGroupBuy: false });
-    if (data === null) throw new Error('the demo server refused the purchase');
-    service.localSet('buyProductInfo', { buyInfo, data });
-  });
-}
 
 describe.skipIf(noBrowser)('checkout and payment', () => {
   let session: Session;
@@ -44,11 +32,17 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     for (const digit of digits) await top(page).locator(`[data-testid="pay-keyboard"] [data-key="${digit}"]`).click();
   }
 
-  it('prices the purchase, picks a new address (priced anew), submits once and pays once by balance after a wrong password', async () => {
-    const page = await phonePage(session);
-    await seedStorage(page, await purchaseStorage(session.baseUrl));
-    // Until the product page's SKU chooser hands purchases over, the stored purchase is opened by its link.
-    await page.goto(`${session.baseUrl}#/pages/index?path=order_buy`);
+  it('buys on the product page, picks a new address (priced anew), submits once and pays once by balance after a wrong password', async () => {
+    const page = await signedInPage(session);
+    await openProduct(page, session.baseUrl, 101);
+    await top(page).getByText('直接购买').click();
+    const popup = top(page).locator('.sku-popup');
+    await popup.waitFor();
+    await page.waitForTimeout(400);
+    await popup.getByLabel('增加').click();
+    await popup.getByLabel('增加').click();
+    await popup.getByRole('button', { name: '立即购买' }).click();
+    await expect.poll(() => page.url()).toContain('path=order_buy');
     const total = top(page).getByTestId('checkout-total');
     await expect.poll(() => total.textContent()).toBe('￥110.70');
     expect(await top(page).getByTestId('checkout-address').textContent()).toContain('北京路 328 号');
@@ -123,8 +117,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
   });
 
   it('a wallet cancelled in its sheet leaves the order unpaid and says so', async () => {
-    const page = await phonePage(session);
-    await seedStorage(page, await purchaseStorage(session.baseUrl));
+    const page = await signedInPage(session);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     await page.getByText('我的订单').click();
@@ -147,8 +140,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
   });
 
   it('pays the membership upgrade on the same page; a wallet\'s "paid" only moves on, the landing page shows the server\'s word', async () => {
-    const page = await phonePage(session);
-    await seedStorage(page, await signedInStorage(session.baseUrl));
+    const page = await signedInPage(session);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     await page.getByTestId('tab-bar').getByText('圈主').click();

@@ -1,18 +1,16 @@
 import type { Page } from 'playwright-core';
-import type { Service } from '../src/service';
 import { createDemoContext } from '../src/testing/demo-context';
+import { phonePage, type Session } from './harness';
 
 /**
  * What the app keeps in local storage once the demo member has logged in on the server at
  * baseUrl, key by key as raw text: the app's own service logs in over loopback, so the stored
- * session is exactly what the browser would keep. `then` goes on as the member before the
- * storage is read, e.g. to hand a purchase over as a page of the app would.
+ * session is exactly what the browser would keep.
  */
-export async function signedInStorage(baseUrl: string, then?: (service: Service) => Promise<void>): Promise<Record<string, string>> {
+export async function signedInStorage(baseUrl: string): Promise<Record<string, string>> {
   const { platform, service } = await createDemoContext({ url: baseUrl, close: async () => {} });
   await service.userLogin({ username: 'demo001', password: 'demo123456' });
   if (!service.userIsLogin()) throw new Error('the demo member could not log in');
-  await then?.(service);
   return Object.fromEntries(platform.storage.keys().flatMap((key) => {
     const text = platform.storage.raw(key);
     return text === undefined ? [] : [[key, text]];
@@ -26,4 +24,11 @@ export async function seedStorage(page: Page, stored: Record<string, string>): P
     window.sessionStorage.setItem('e2e-signed-in', '1');
     for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
   }, stored);
+}
+
+/** A phone-sized page on which the demo member is logged in from the first load on. */
+export async function signedInPage(session: Session): Promise<Page> {
+  const page = await phonePage(session);
+  await seedStorage(page, await signedInStorage(session.baseUrl));
+  return page;
 }

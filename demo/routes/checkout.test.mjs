@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loadData } from '../store.mjs';
 import { checkoutRoutes } from './checkout.mjs';
 import { NO_ADDRESS } from './freight.mjs';
-import { purchaseStandInRoutes } from './purchase-stand-in.mjs';
+import { purchaseRoutes } from './purchase.mjs';
 import { payRoutes } from './pay.mjs';
 
 /** @type {Record<string, any>} */
@@ -15,7 +15,7 @@ beforeEach(() => {
   data = loadData(resolve(import.meta.dirname, '../data'));
 });
 
-const routes = { ...purchaseStandInRoutes, ...checkoutRoutes, ...payRoutes };
+const routes = { ...purchaseRoutes, ...checkoutRoutes, ...payRoutes };
 
 /**
  * The reply of a route for a member (1: the demo member).
@@ -82,12 +82,12 @@ function orderOf(info, addressId, quote) {
 const quote = (info, addressId) => ask('api/order/getprice', { body: { sign: info.sign, userId: 1, addressId, reduceMoneysJson: '[]', storeExpressJson: delivery(info), CouponJson: '[]' } });
 
 describe('the checkout on the demo server', () => {
-  it('describes a purchase over two stores at its own member prices, freight for the default address', () => {
+  it('describes a purchase over two stores at its own member prices, with each store\'s delivery', () => {
     const info = describePurchase([[10101, 101, 3], [20101, 201, 1]]).result;
     expect(info.totalCount).toBe(4);
     expect(info.storeItems.map((/** @type {any} */ s) => [s.storeName, s.totalAmount, s.expressAmount, s.expressTemplates.map((/** @type {any} */ t) => t.key)])).toEqual([
       ['栖禾优选旗舰店', 110.7, 0, ['sf']],
-      ['禾邻家居馆', 23.9, 6, ['yt']],
+      ['禾邻家居馆', 17.9, 0, ['yt']],
     ]);
     expect(info.storeItems[0].productSkuItems).toEqual([{ productSkuId: 10101, productId: 101, priceStyleId: 2, buyCount: 3, price: 36.9, name: '赣南脐橙 5斤装', propertyValueDesc: '5斤装 70-75mm', thumbnailUrl: '/wwwroot/demo/p101.jpg' }]);
   });
@@ -95,7 +95,7 @@ describe('the checkout on the demo server', () => {
   it.each([
     ['an unknown SKU', [[99999, 101, 1]], '商品不存在或已下架'],
     ['a count beyond the stock', [[10103, 101, 1]], '库存不足'],
-    ['no count', [[10101, 101, 0]], '购买数量不正确'],
+    ['no count', [[10101, 101, 0]], '购买数量有误'],
   ])('refuses to describe %s', (_case, lines, message) => {
     expect(describePurchase(/** @type {any} */ (lines))).toMatchObject({ status: 0, message });
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { amountRows, deliveryChoice, lineCents, orderSubmission, purchaseOf, quoteOf, quoteRequest, type CheckoutInfo, type Purchase } from './checkout';
+import { amountRows, deliveryChoice, lineCents, orderSubmission, purchaseOf, quoteOf, quoteRequest, type PurchaseView, type Purchase } from './checkout';
 import { quoteFor, twoStorePurchase } from './fixtures/purchase';
 
-function purchase(line: Record<string, unknown> = {}): Purchase & { data: CheckoutInfo } {
+function purchase(line: Record<string, unknown> = {}): Purchase & { data: PurchaseView } {
   const read = purchaseOf(twoStorePurchase(line));
   if (!read?.data) throw new Error('fixture has no data');
   return { ...read, data: read.data };

@@ -12,7 +12,7 @@ export interface BuyLine {
 }
 
 /** One priced line of a store. */
-export interface SkuItem {
+export interface SkuLine {
   productSkuId: unknown;
   productId: unknown;
   priceStyleId: unknown;
@@ -24,7 +24,7 @@ export interface SkuItem {
 }
 
 /** One store of the purchase. */
-export interface StoreItem {
+export interface StoreView {
   storeId: unknown;
   storeName: string;
   totalCount: unknown;
@@ -32,22 +32,22 @@ export interface StoreItem {
   expressAmount: unknown;
   calculateExpressAmount: unknown;
   expressTemplates: { key: unknown; value?: unknown }[];
-  productSkuItems: SkuItem[];
+  productSkuItems: SkuLine[];
 }
 
 /** The server's priced view of the purchase; its two amounts are the quote's once one has arrived. */
-export interface CheckoutInfo {
+export interface PurchaseView {
   sign: unknown;
   totalCount: unknown;
   expressAmount: unknown;
   totalAmount: unknown;
-  storeItems: StoreItem[];
+  storeItems: StoreView[];
 }
 
 /** The purchase the product page handed over. */
 export interface Purchase {
   line: BuyLine;
-  data: CheckoutInfo | null;
+  data: PurchaseView | null;
 }
 
 /** The price the server quoted for the purchase and one address. */
@@ -67,7 +67,7 @@ const count = (value: unknown): number => {
   return Number.isInteger(n) && n > 0 ? n : 0;
 };
 
-function skuItemOf(item: Record<string, unknown>): SkuItem {
+function skuItemOf(item: Record<string, unknown>): SkuLine {
   return {
     productSkuId: item.productSkuId,
     productId: item.productId,
@@ -80,7 +80,7 @@ function skuItemOf(item: Record<string, unknown>): SkuItem {
   };
 }
 
-function storeItemOf(store: Record<string, unknown>): StoreItem {
+function storeItemOf(store: Record<string, unknown>): StoreView {
   return {
     storeId: store.storeId,
     storeName: text(store.storeName),
@@ -107,12 +107,12 @@ export function purchaseOf(stored: unknown): Purchase | null {
 }
 
 /** Each store's first express template; an empty record for a store that has none. */
-export function deliveryChoice(data: CheckoutInfo): DeliveryChoice {
+export function deliveryChoice(data: PurchaseView): DeliveryChoice {
   return data.storeItems.map((store) => (store.expressTemplates[0] ? store.expressTemplates[0].key : {}));
 }
 
 /** The price request for an address. */
-export function quoteRequest(data: CheckoutInfo, delivery: DeliveryChoice, userId: number, addressId: string): Record<string, unknown> {
+export function quoteRequest(data: PurchaseView, delivery: DeliveryChoice, userId: number, addressId: string): Record<string, unknown> {
   return {
     sign: data.sign,
     userId,
@@ -145,13 +145,13 @@ export function quoteOf(reply: unknown, stores: number): PriceQuote | null {
 }
 
 /** A line's amount: its count times its unit price, in whole cents, so 3 × 19.90 is 59.70 and nothing else. */
-export function lineCents(item: SkuItem): number | null {
+export function lineCents(item: SkuLine): number | null {
   const price = centsOf(item.price);
   return price === null ? null : item.buyCount * price;
 }
 
 /** The orders of the stores, each with the quote's amounts at its own place and the one remark. */
-export function storeOrders(data: CheckoutInfo, quote: PriceQuote, isGroupBuy: boolean, remark: string): Record<string, unknown>[] {
+export function storeOrders(data: PurchaseView, quote: PriceQuote, isGroupBuy: boolean, remark: string): Record<string, unknown>[] {
   return data.storeItems.map((store, i) => ({
     storeId: store.storeId,
     isGroupBuy,
@@ -173,7 +173,7 @@ export function storeOrders(data: CheckoutInfo, quote: PriceQuote, isGroupBuy: b
 }
 
 /** The order as it is submitted for an address and its quote. */
-export function orderSubmission(purchase: Purchase & { data: CheckoutInfo }, quote: PriceQuote, addressId: string, userId: number, remark: string): Record<string, unknown> {
+export function orderSubmission(purchase: Purchase & { data: PurchaseView }, quote: PriceQuote, addressId: string, userId: number, remark: string): Record<string, unknown> {
   const isGroupBuy = purchase.line.activityType > 0;
   return {
     reduceMoneysJson: '[]',
@@ -208,7 +208,7 @@ const sum = (values: unknown[]): number => values.reduce<number>((total, value) 
  * The amount rows: the goods and the discount summed over every store from the purchase's own
  * store figures, the freight of the quote as the server writes it ("0.00" for none).
  */
-export function amountRows(data: CheckoutInfo, quotedExpress: unknown): AmountRows {
+export function amountRows(data: PurchaseView, quotedExpress: unknown): AmountRows {
   const goods = sum(data.storeItems.map((s) => s.totalAmount)) - sum(data.storeItems.map((s) => s.expressAmount));
   const freight = centsOf(quotedExpress ?? 0) ?? 0;
   return {
