@@ -1,6 +1,7 @@
 // @ts-check
 import { accountRoutes } from './routes/accounts.mjs';
 import { autoFormRoutes } from './routes/autoform.mjs';
+import { browseRoutes } from './routes/browse.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
 import { communityRoutes } from './routes/community.mjs';
 import { contentRoutes } from './routes/content.mjs';
@@ -43,6 +44,7 @@ export const routes = {
   ...regionRoutes,
   ...shopAreaRoutes,
   ...catalogueRoutes,
+  ...browseRoutes,
   ...communityRoutes,
   ...contentRoutes,
   ...schoolRoutes,
