@@ -20,6 +20,7 @@ function nameOf(query) {
  * @param {Record<string, any>} data
  */
 function courseRows(data) {
+  /** @type {Row[]} */
   const courses = Array.isArray(data.school?.courses) ? data.school.courses.filter(isRecord) : [];
   return courses.map((course) => {
     const { id, name, intro, image, courseColumnId, createTime, viewCount } = course;
@@ -41,6 +42,6 @@ export const browseRoutes = {
 
   'api/course/querypagelist': ({ data, query }) => {
     const name = nameOf(query);
-    return ok(paged(courseRows(data).filter((row) => String(row.name ?? '').includes(name)), query));
+    return ok(paged(courseRows(data).filter((/** @type {Row} */ row) => String(row.name ?? '').includes(name)), query));
   },
 };
