@@ -1,6 +1,7 @@
 // @vitest-environment node
 // @ts-check
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadData } from '../store.mjs';
 import { browseRoutes } from './browse.mjs';
@@ -50,5 +51,10 @@ describe('browsing the demo catalogue', () => {
     const page = ask('api/apishoparea/shopareapage', { pageIndex: '1', id: '22' }).result;
     expect(page.result.map((/** @type {any} */ p) => p.id)).toEqual(areas[1].productItems.map((/** @type {any} */ p) => p.id));
     expect(ask('api/apishoparea/shopareapage', { pageIndex: '1', id: '99' }).result.result).toEqual([]);
+  });
+
+  it('ships the head picture of every area, its picture path followed by "_head.png"', () => {
+    const heads = ask('api/apishoparea/indexbotton').result.map((/** @type {any} */ area) => `${area.areaInfo.image.replace(/^\/wwwroot\//, '')}_head.png`);
+    expect(heads.filter((/** @type {string} */ head) => !existsSync(join(import.meta.dirname, '..', 'wwwroot', head)))).toEqual([]);
   });
 });
