@@ -6,10 +6,12 @@ import { catalogueRoutes } from './routes/catalogue.mjs';
 import { communityRoutes } from './routes/community.mjs';
 import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
+import { inviteRoutes } from './routes/invite.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
+import { purchaseRoutes } from './routes/purchase.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
 import { regionRoutes } from './routes/regions.mjs';
@@ -52,8 +54,10 @@ export const routes = {
   ...accountRoutes,
   ...orderRoutes,
   ...buyerOrderRoutes,
+  ...purchaseRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
+  ...inviteRoutes,
   ...versionRoutes,
   ...sessionRoutes,
   ...logRoutes,

@@ -37,9 +37,12 @@ pageComponents['pages/tabbar/user'] = () => import('../pages/tabbar/user/index.v
 pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index.vue');
 pageComponents['pages/base/version'] = () => import('../pages/base/version/index.vue');
 pageComponents['pages/product/preview'] = () => import('../pages/product/preview/index.vue');
+pageComponents['pages/base/pingtuan'] = () => import('../pages/base/pingtuan/index.vue');
 subViewComponents.indexNav = defineAsyncComponent(() => import('../components/tabbar/qv-tabbar-index/native-head.vue'));
 subViewComponents.userTopNav = defineAsyncComponent(() => import('../components/user/qv-user-index/native/index.vue'));
 pageComponents['pages/user/login'] = () => import('../pages/user/login/index.vue');
 pageComponents['pages/user/reg'] = () => import('../pages/user/reg/index.vue');
 pageComponents['pages/tabbar/two'] = () => import('../pages/tabbar/two/index.vue');
 subViewComponents.twoNav = defineAsyncComponent(() => import('../pages/tabbar/two/circle-nav-page.vue'));
+pageComponents['pages/tabbar/four'] = () => import('../pages/tabbar/four/index.vue');
+subViewComponents.fourNav = defineAsyncComponent(() => import('../pages/tabbar/four/four-nav.vue'));
