@@ -16,7 +16,7 @@ describe('the fixed pictures of the home feed and the shop areas', () => {
   it('are shipped by the demo server', () => {
     const paths = [
       ...HOME_BANNERS,
-      ...HOME_GRID.value.gridForm.gridList.map((entry) => entry.image),
+      ...HOME_GRID.value.gridForm.gridList.map((entry) => entry.image ?? ''),
       ShopPictures.link,
       ShopPictures.couponBadge,
       ShopPictures.place,
