@@ -43,10 +43,10 @@ describe('qv-experience-list', () => {
     expect(run.platform.router.calls).toContainEqual({ op: 'setTitle', arg: '时令鲜果' });
     expect(wrapper.get('.x-image-stub').attributes('data-src')).toBe('/wwwroot/demo/area/fruit.jpg_head.png');
     const rows = wrapper.findAll('.experience-row');
-    expect(rows.map((r) => r.get('.experience-row__foot').text())).toEqual(['零售价￥59.00 团购价￥39.90发起团购', '零售价￥88.50 团购价￥68.00发起团购']);
+    expect(rows.map((r) => r.get('.price-foot').text())).toEqual(['零售价￥59.00 团购价￥39.90发起团购', '零售价￥88.50 团购价￥68.00发起团购']);
     // Without a published build there is no view-count strip and no coupon badge.
-    expect(wrapper.find('.experience-row__strip').exists()).toBe(false);
-    expect(wrapper.find('.experience-row__badge').exists()).toBe(false);
+    expect(wrapper.find('.picture-strip').exists()).toBe(false);
+    expect(wrapper.find('.coupon-badge').exists()).toBe(false);
     await rows[1]?.trigger('click');
     expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=product_show&id=102' });
   });

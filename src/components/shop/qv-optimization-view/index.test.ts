@@ -132,8 +132,8 @@ describe('qv-optimization-view', () => {
     await choose(picks, 1);
     const cards = picks.wrapper.findAll('.picks-item');
     expect(cards.map((c) => c.find('.picks-item__sold-out').exists())).toEqual([false, true]);
-    expect(cards[1]?.get('.picks-item__market').text()).toBe('零售价￥88.50');
-    expect(cards[1]?.get('.picks-item__price').text()).toBe('优选价￥68.00');
+    expect(cards[1]?.get('.price-foot__market').text()).toBe('零售价￥88.50');
+    expect(cards[1]?.get('.price-foot__price').text()).toBe('优选价￥68.00');
     // Without a published build there is no coupon badge and no time slots.
     expect(picks.wrapper.find('.picks-item__badge').exists()).toBe(false);
     expect(picks.wrapper.find('.select-time').exists()).toBe(false);

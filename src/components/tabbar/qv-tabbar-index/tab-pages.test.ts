@@ -74,10 +74,10 @@ describe('the video-interaction page', () => {
   it('shows prices with two decimals and, in a published build only, the views in ten thousands', async () => {
     const plain = await drawVideos(false);
     expect(plain.get('.x-image-stub').attributes('data-src')).toBe('wwwroot/static/image/1.jpg');
-    expect(plain.get('.experience-row__foot').text()).toBe('零售价￥19.00 团购价￥9.90发起团购');
-    expect(plain.find('.experience-row__strip').exists()).toBe(false);
+    expect(plain.get('.price-foot').text()).toBe('零售价￥19.00 团购价￥9.90发起团购');
+    expect(plain.find('.picture-strip').exists()).toBe(false);
     const published = await drawVideos(true);
-    expect(published.get('.experience-row__strip').text()).toBe('1.23万人围观');
-    expect(published.get('.experience-row__badge').text()).toBe('10元抵扣券');
+    expect(published.get('.picture-strip').text()).toBe('1.23万人围观');
+    expect(published.get('.coupon-badge').text()).toBe('10元抵扣券');
   });
 });
