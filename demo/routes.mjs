@@ -21,6 +21,7 @@ import { shopAreaRoutes } from './routes/shoparea.mjs';
 import { themeRoutes } from './routes/theme.mjs';
 import { toolRoutes } from './routes/tools.mjs';
 import { userCentreRoutes } from './routes/user-centre.mjs';
+import { userCouponRoutes } from './routes/user-coupons.mjs';
 import { versionRoutes } from './routes/version.mjs';
 
 /**
@@ -63,6 +64,7 @@ export const routes = {
   ...logRoutes,
   ...autoFormRoutes,
   ...userCentreRoutes,
+  ...userCouponRoutes,
 };
 
 /**

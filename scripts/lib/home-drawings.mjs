@@ -219,7 +219,6 @@ function smallPictures() {
   return [
     picture('home/link.png', 39, 30, '<path d="M16 19 l-4 4 a6 6 0 0 1 -8 -8 l6 -6 a6 6 0 0 1 8 0 M23 11 l4 -4 a6 6 0 0 1 8 8 l-6 6 a6 6 0 0 1 -8 0 M14 20 L25 10" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>'),
     picture('home/product-show.png', 210, 54, `<defs>${gradient('p', RED, ORANGE, 'x1="0" x2="1"')}</defs><path d="M10 0 H200 a10 10 0 0 1 10 10 V44 a10 10 0 0 1 -10 10 H10 a10 10 0 0 1 -10 -10 V36 a9 9 0 0 0 0 -18 V10 A10 10 0 0 1 10 0 z" fill="url(#p)"/><path d="M52 8 V46" stroke="#ffffff" stroke-width="3" stroke-dasharray="5 4" opacity="0.8"/>`),
-    picture('static/ios/place.png', 300, 300, `<rect width="300" height="300" fill="#f2f2f2"/><circle cx="150" cy="130" r="46" fill="#e2e2e2"/>${text(150, 146, '禾', 46, '#ffffff', 'font-weight="700" text-anchor="middle"')}${text(150, 220, '栖禾汇', 30, '#cfcfcf', 'text-anchor="middle"')}`),
     picture('static/image/home/share.png', 45, 45, '<circle cx="19" cy="19" r="12" fill="none" stroke="#999999" stroke-width="4.5"/><path d="M28 28 L39 39" stroke="#999999" stroke-width="5" stroke-linecap="round"/>'),
     picture('home/listbg.png', 710, 206, `<rect width="710" height="206" rx="16" fill="#fff7f2"/>${bubbles(710, 206)}<circle cx="640" cy="40" r="90" fill="${ORANGE}" opacity="0.08"/>`),
   ];
