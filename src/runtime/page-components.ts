@@ -21,5 +21,7 @@ pageComponents['elements/x-widget/share'] = () => import('../elements/x-widget/s
 pageComponents['pages/tabbar/index'] = () => import('../pages/tabbar/index.vue');
 pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index.vue');
 pageComponents['pages/base/version'] = () => import('../pages/base/version/index.vue');
+pageComponents['pages/school/index'] = () => import('../pages/school/index.vue');
+pageComponents['pages/school/graphic'] = () => import('../pages/school/graphic.vue');
 subViewComponents.indexNav = defineAsyncComponent(() => import('../components/tabbar/qv-tabbar-index/native-head.vue'));
 subViewComponents.userTopNav = defineAsyncComponent(() => import('../components/user/qv-user-index/native/index.vue'));

@@ -107,7 +107,7 @@ describe('the column list of a study class', () => {
     ['a first sub-class without tags', { CourseColumnBase: { relationTrees: [{ relation: { name: '空' }, childRelations: [] }] }, CourseColumnPage: columns }],
   ])('keeps its placeholder with %s, asking no page', async (_case, routes) => {
     const { run, wrapper } = await openList(31, routes);
-    expect(wrapper.get('.x-skeleton-stub').exists()).toBe(true);
+    expect(wrapper.find('.x-skeleton-stub').exists()).toBe(true);
     expect(run.sentTo('CourseColumnPage')).toEqual([]);
   });
 });
