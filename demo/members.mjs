@@ -123,7 +123,8 @@ export function inviterRecord(member) {
     userId: member.user.id,
     avator: member.detail.avator ?? '',
     name: member.user.name,
-    sex: member.detail.sex ?? 1,
+    // The confirmation reads any true value as 男: the record says whether the inviter is a man.
+    sex: (member.detail.sex ?? 1) === 1,
     fullName: member.detail.fullName ?? '',
     mobile: maskMobile(member.user.mobile),
     code: member.code,

@@ -261,19 +261,21 @@ describe('SMS codes', () => {
 
 describe('registration', () => {
   const mobile = '13900000009';
-  const form = { userName: 'newowner1', mobile, password: 'secret123', sex: 2, parentId: 99, code: 'qhh001' };
+  const form = { userName: 'newowner1', mobile, password: 'secret123', sex: 2, parentId: 1, code: 'qhh001' };
 
-  /** Sends a code to the new number and passes the check. */
+  /** Sends a code to the new number and passes the check; gives the code that passed. */
   async function verifyNumber() {
     await call('api/Sms/SendVerifiyCode', { body: { mobile } });
-    return call('api/UserReg/CheckVerifiyCode', { query: { mobile, code: codes.get(mobile) ?? '' } });
+    const code = codes.get(mobile) ?? '';
+    expect((await call('api/UserReg/CheckVerifiyCode', { query: { mobile, code } })).envelope).toMatchObject({ status: 1, result: { mobile } });
+    return code;
   }
 
-  it('takes a checked new number, the inviter of the invitation code as parent, and logs in', async () => {
-    expect((await verifyNumber()).envelope).toMatchObject({ status: 1, result: { mobile } });
+  it('takes a checked new number with its code, the inviter of the invitation code as parent, and logs in', async () => {
+    const verifyCode = await verifyNumber();
     const { envelope: inviter } = await call('api/UserReg/RecommenderGet', { query: { code: 'QHH001' } });
-    expect(inviter.result).toMatchObject({ userId: 1, code: 'QHH001', mobile: '138****0000' });
-    const { envelope } = await call('api/UserReg/Reg', { body: form });
+    expect(inviter.result).toMatchObject({ userId: 1, code: 'QHH001', mobile: '138****0000', sex: false });
+    const { envelope } = await call('api/UserReg/Reg', { body: { ...form, verifyCode } });
     expect(envelope.result.user).toMatchObject({ userName: 'newowner1', mobile, parentId: 1 });
     expect(envelope.result.token.userId).toBe(envelope.result.user.id);
     expect((await login({ username: 'newowner1', password: 'secret123' })).user.mobile).toBe(mobile);
@@ -281,14 +283,30 @@ describe('registration', () => {
 
   it.each([
     ['a number that passed no code check', {}, false, '请先验证手机号码'],
+    ['a checked number without its code', { verifyCode: undefined }, true, '请先验证手机号码'],
+    ['a checked number with another code', { verifyCode: 'other' }, true, '请先验证手机号码'],
     ['an unknown invitation code', { code: 'NOPE01' }, true, '邀请码不存在'],
+    ['an inviter who is not the one of the invitation code', { parentId: 2 }, true, '邀请人与邀请码不符'],
     ['a user name taken already', { userName: 'Demo001' }, true, '该用户名已被使用'],
     ['a user name that starts with a digit', { userName: '1owner' }, true, '用户名在不少于6位，不超过20位，仅支持字母/数字/下划线，以字母开头'],
     ['a short password', { password: '12345' }, true, '密码最短为六位数'],
   ])('refuses %s', async (_case, change, verified, message) => {
-    if (verified) await verifyNumber();
-    const { envelope } = await call('api/UserReg/Reg', { body: { ...form, ...change } });
+    const verifyCode = verified ? await verifyNumber() : '';
+    const { envelope } = await call('api/UserReg/Reg', { body: { ...form, verifyCode, ...change } });
     expect(envelope).toMatchObject({ status: 0, message });
+  });
+
+  it('lets a pass be tried a few times only, then the number must be checked again', async () => {
+    const verifyCode = await verifyNumber();
+    for (let i = 0; i < 5; i += 1) await call('api/UserReg/Reg', { body: { ...form, verifyCode: `x${i}` } });
+    const { envelope } = await call('api/UserReg/Reg', { body: { ...form, verifyCode } });
+    expect(envelope).toMatchObject({ status: 0, message: '请先验证手机号码' });
+  });
+
+  it('keeps the pass through a registration refused for its form, so the corrected form goes through', async () => {
+    const verifyCode = await verifyNumber();
+    expect((await call('api/UserReg/Reg', { body: { ...form, userName: 'Demo001', verifyCode } })).envelope.message).toBe('该用户名已被使用');
+    expect((await call('api/UserReg/Reg', { body: { ...form, verifyCode } })).envelope.status).toBe(1);
   });
 
   it('gives a member number that passes the check a session instead', async () => {

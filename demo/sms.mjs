@@ -24,8 +24,30 @@ export function createSmsDesk({ announce, now = Date.now }) {
   const pending = new Map();
   /** @type {Map<string, number>} */
   const lastSent = new Map();
-  /** @type {Map<string, number>} */
+  /** @type {Map<string, PendingCode>} */
   const verified = new Map();
+
+  /**
+   * Whether code is the one kept for mobile in codes; a match uses it up, and so do too many wrong tries.
+   * @param {Map<string, PendingCode>} codes
+   * @param {string} mobile
+   * @param {string} code
+   */
+  function take(codes, mobile, code) {
+    const entry = codes.get(mobile);
+    if (!entry) return false;
+    if (now() > entry.expires) {
+      codes.delete(mobile);
+      return false;
+    }
+    if (entry.code === code) {
+      codes.delete(mobile);
+      return true;
+    }
+    entry.tries += 1;
+    if (entry.tries >= MAX_TRIES) codes.delete(mobile);
+    return false;
+  }
 
   return {
     /**
@@ -48,37 +70,25 @@ export function createSmsDesk({ announce, now = Date.now }) {
      * @param {string} code
      */
     check(mobile, code) {
-      const entry = pending.get(mobile);
-      if (!entry) return false;
-      if (now() > entry.expires) {
-        pending.delete(mobile);
-        return false;
-      }
-      if (entry.code === code) {
-        pending.delete(mobile);
-        return true;
-      }
-      entry.tries += 1;
-      if (entry.tries >= MAX_TRIES) pending.delete(mobile);
-      return false;
+      return take(pending, mobile, code);
     },
 
     /**
-     * Remembers that mobile passed a code check, so that it may register for a while.
+     * Remembers that mobile passed a check with code, so that a registration carrying that code may follow for a while.
      * @param {string} mobile
+     * @param {string} code
      */
-    markVerified(mobile) {
-      verified.set(mobile, now() + VERIFIED_TTL_MS);
+    markVerified(mobile, code) {
+      verified.set(mobile, { code, expires: now() + VERIFIED_TTL_MS, tries: 0 });
     },
 
     /**
-     * Whether mobile passed a code check lately; the pass is used up.
+     * Whether mobile passed a check lately with code; the pass is used up by a match, and by too many wrong codes.
      * @param {string} mobile
+     * @param {string} code
      */
-    takeVerified(mobile) {
-      const until = verified.get(mobile);
-      verified.delete(mobile);
-      return until !== undefined && now() <= until;
+    takeVerified(mobile, code) {
+      return take(verified, mobile, code);
     },
   };
 }

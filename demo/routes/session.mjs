@@ -33,8 +33,8 @@ function notLoggedIn() {
 }
 
 /**
- * The registration of both registration paths; the inviter comes from the invitation code, and the
- * number must have passed a code check first.
+ * The registration of both registration paths; the inviter is the one of the invitation code, and the
+ * registration must carry the SMS code with which the number passed its check.
  * @param {RouteContext} ctx
  */
 function register({ body, data, sessions, sms }) {
@@ -48,7 +48,8 @@ function register({ body, data, sessions, sms }) {
   if (memberByMobile(data, mobile)) return refuse('该手机号码已注册');
   const inviter = memberByCode(data, text(body.code));
   if (!inviter) return refuse('邀请码不存在');
-  if (!sms.takeVerified(mobile)) return refuse('请先验证手机号码');
+  if (text(body.parentId) !== '' && text(body.parentId) !== String(inviter.user.id)) return refuse('邀请人与邀请码不符');
+  if (!sms.takeVerified(mobile, text(body.verifyCode))) return refuse('请先验证手机号码');
   const member = addMember(data, { userName, mobile, password, sex: body.sex === 2 ? 2 : 1, parentId: inviter.user.id });
   return ok(loginReply(member, sessions));
 }
@@ -85,7 +86,7 @@ export const sessionRoutes = {
     if (!sms.check(mobile, text(query.code))) return refuse('验证码错误或已失效');
     const member = memberByMobile(data, mobile);
     if (member) return ok(loginReply(member, sessions));
-    sms.markVerified(mobile);
+    sms.markVerified(mobile, text(query.code));
     return ok({ mobile });
   },
 

@@ -99,11 +99,15 @@ describe('the service library against the demo server', () => {
     const app = await startApp();
     const mobile = '13900000009';
     await app.service.smsVerifiyCodeGet(mobile);
-    expect(await app.service.userRegLoginByMobile(mobile, smsCodes.get(mobile) ?? '')).toEqual({ mobile });
+    const verifyCode = smsCodes.get(mobile) ?? '';
+    expect(await app.service.userRegLoginByMobile(mobile, verifyCode)).toEqual({ mobile });
     const inviter = await app.service.userCode('QHH001');
     expect(inviter).toMatchObject({ userId: 1, code: 'QHH001' });
 
-    await app.service.userRegTwo({ userName: 'newowner1', mobile, password: 'secret123', sex: 1, parentId: inviter?.userId, code: 'QHH001' });
+    const form = { userName: 'newowner1', mobile, password: 'secret123', sex: 1, parentId: inviter?.userId, code: 'QHH001' };
+    await app.service.userRegTwo(form);
+    expect(app.service.userIsLogin()).toBe(false);
+    await app.service.userRegTwo({ ...form, verifyCode });
     expect(app.service.user()).toMatchObject({ userName: 'newowner1', parentId: 1 });
     const parent = await app.service.userParent();
     expect(parent).toMatchObject({ id: 1, userName: 'demo001' });

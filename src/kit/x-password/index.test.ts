@@ -45,6 +45,15 @@ describe('x-password', () => {
     expect(field(wrapper).value).toBe('abcdefghijklmnop');
   });
 
+  it('takes as many characters as maxLength allows, and isNum still stops at 6 digits', async () => {
+    const long = await draw({ maxLength: 20 });
+    expect(field(long).maxLength).toBe(20);
+    await long.get('input').setValue('abcdefghijklmnopqrstuv');
+    expect(field(long).value).toBe('abcdefghijklmnopqrst');
+    const code = await draw({ maxLength: 20, isNum: true });
+    expect(field(code).maxLength).toBe(6);
+  });
+
   it('takes the login page\'s model as its value, and draws no label when it has none', async () => {
     const wrapper = await draw({ model: 'secret', textAlign: 'center' });
     expect(field(wrapper).value).toBe('secret');

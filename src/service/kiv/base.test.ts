@@ -52,6 +52,12 @@ describe('dialogs and notices', () => {
     service.showToast('商品已经下架');
     expect(platform.ui.current).toEqual({ title: '商品已经下架', icon: 'none' });
   });
+
+  it('showToast stays as long as it is told to', async () => {
+    const { platform, service } = await createTestContext();
+    service.showToast('您两次输入的密码不一致，请重新输入', 2000);
+    expect(platform.ui.current).toEqual({ title: '您两次输入的密码不一致，请重新输入', icon: 'none', duration: 2000 });
+  });
 });
 
 describe('screen queries', () => {

@@ -48,7 +48,8 @@ export interface InviterRecord {
   userId: number;
   avator?: string;
   name?: string;
-  sex?: number;
+  /** Any true value is a man. */
+  sex?: unknown;
   fullName?: string;
   mobile?: string;
   code?: string;

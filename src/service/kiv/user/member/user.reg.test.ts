@@ -48,6 +48,13 @@ describe('userRegTwo', () => {
     expect(service.userId()).toBe(7);
   });
 
+  it('sends the accepted SMS code beside the six fields, and never the repeated password', async () => {
+    const { platform, service } = await createTestContext();
+    serveResults(platform, { 'api/userreg/reg': userRecord() });
+    await service.userRegTwo({ ...form, verifyCode: '042917' });
+    expect(platform.http.sent[0]?.data).toEqual({ userName: 'alice01', mobile: '13800000007', password: '123456', sex: 1, parentId: 3, code: 'INV42', verifyCode: '042917' });
+  });
+
   it('goes home even when the reply cannot be kept as a session', async () => {
     const { platform, service } = await createTestContext();
     serveResults(platform, { 'api/userreg/reg': { user: { id: 7 } } });

@@ -15,6 +15,8 @@ export interface RegistrationForm {
   parentId?: number;
   /** The invitation code. */
   code?: string;
+  /** The SMS code the server accepted for the mobile; it proves the number is the member's. */
+  verifyCode?: string;
   repeatPassword?: string;
   [field: string]: unknown;
 }
@@ -43,7 +45,9 @@ export async function userRegTwo(form: RegistrationForm): Promise<void> {
   ]);
   if (!ok) return;
   const { mobile, password, sex, parentId, code } = form;
-  const reply = await service.httpPost('api/UserReg/Reg', { userName, mobile, password, sex, parentId, code });
+  const verifyCode = textOf(form.verifyCode);
+  const body = { userName, mobile, password, sex, parentId, code, ...(verifyCode === '' ? {} : { verifyCode }) };
+  const reply = await service.httpPost('api/UserReg/Reg', body);
   if (reply) completeRegistration(reply);
 }
 
