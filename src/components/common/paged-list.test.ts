@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { loadPage, nextPageOf, pagedList } from './paged-list';
+import { describe, expect, it, vi } from 'vitest';
+import { atListEnd, loadPage, nextPageOf, pagedList } from './paged-list';
 
 const page = (index: number, count: number, rows: number[]) => ({ result: rows, pageIndex: index, pageCount: count, recordCount: 0 });
 
@@ -38,5 +38,19 @@ describe('a list paged by its parent', () => {
     answerFirst(page(1, 1, [1]));
     expect(await first).toBe('stale');
     expect(list.rows).toEqual([2]);
+  });
+
+  it.each([
+    ['a next page', page(1, 2, [1]), false, 'load 2'],
+    ['the last page', page(2, 2, [1]), false, 'no more'],
+    ['an empty last page', page(1, 1, []), false, 'nothing'],
+    ['a load in flight', page(1, 2, [1]), true, 'nothing'],
+  ])('at the end of the list, after %s, asks %s', (_case, last, busy, what) => {
+    const list = { ...pagedList<number>(), last, rows: last.result, busy };
+    const load = vi.fn(async () => {});
+    const scroll = { close: vi.fn(), noMoreData: vi.fn() };
+    atListEnd(list, load, scroll);
+    const did = load.mock.calls.length ? `load ${String(load.mock.calls[0]?.[0])}` : scroll.noMoreData.mock.calls.length ? 'no more' : 'nothing';
+    expect(did).toBe(what);
   });
 });

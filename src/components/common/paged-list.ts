@@ -62,3 +62,39 @@ export async function loadPage<T>(
   list.rows = page === 1 ? rows : [...list.rows, ...rows];
   return 'page';
 }
+
+/** What a paged list tells the scroll list that draws it. */
+export interface ScrollEnds {
+  close(): void;
+  noMoreData(): void;
+}
+
+/**
+ * The end of the list was reached: the next page through `load`, or, after the last one, the scroll
+ * list says there is no more (an empty list says nothing). Nothing while a load is in flight.
+ */
+export function atListEnd(list: PagedList, load: (page: number) => Promise<void>, scroll: ScrollEnds | null): void {
+  if (list.busy) return;
+  const next = nextPageOf(list);
+  if (next !== null) void load(next);
+  else if (list.rows.length > 0) scroll?.noMoreData();
+}
+
+/** A widget that draws its list once a first page came. */
+export interface PagedOwner {
+  async: boolean;
+  $nextTick(): Promise<void>;
+}
+
+/**
+ * Loads page `page` into the owner's list: a page draws the list, and any answer but a stale one
+ * ends a pull indicator once the list has redrawn.
+ */
+export async function loadInto<T>(owner: PagedOwner, list: PagedList<T>, page: number, ask: (page: number) => Promise<unknown>, scroll: () => ScrollEnds | null): Promise<LoadOutcome> {
+  const outcome = await loadPage(list, page, ask);
+  if (outcome === 'stale') return outcome;
+  if (outcome === 'page') owner.async = true;
+  await owner.$nextTick();
+  scroll()?.close();
+  return outcome;
+}
