@@ -143,6 +143,7 @@ describe.skipIf(noBrowser)('the shop-owner school, the history and the favourite
   });
 
   it('favourites a product, then finds it and the course among the favourites', async () => {
+    // The product page records the product in the history as well.
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await top(page).getByText('好物推荐').click();
     await top(page).locator('.product-grid--3 .product-grid__cell').nth(2).click();
@@ -167,7 +168,13 @@ describe.skipIf(noBrowser)('the shop-owner school, the history and the favourite
   });
 
   it('lists what was looked at by kind, and empties the products', async () => {
-    await page.goBack();
+    await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
+    await page.getByTestId('tab-bar').getByText('圈落').click();
+    await top(page).getByTestId('product-material').nth(1).locator('.material-card__name').click();
+    await expect.poll(() => page.url()).toContain('path=material_show&id=502');
+    await expect.poll(() => asked('api/footprint/add').map((r) => r.body)).toContainEqual(expect.objectContaining({ key: 'Material', entityId: '502' }));
+
+    await page.goto(`${session.baseUrl}#/pages/tabbar/user`);
     await top(page).getByTestId('user-counter-3').click();
     await expect.poll(() => page.url()).toContain('nativehead=qv-user-browse');
     await expect.poll(() => top(page).locator('.fp-product__name').first().textContent()).toBe('海南贵妃芒 3斤');
@@ -178,7 +185,7 @@ describe.skipIf(noBrowser)('the shop-owner school, the history and the favourite
     await top(page).locator('[data-testid="fp-course"]').nth(2).click();
     await expect.poll(() => toast(page).textContent()).toBe('课程已经下架');
     await top(page).locator('[data-kind="Material"]').click();
-    await expect.poll(() => top(page).locator('.fp-material__name').count()).toBe(2);
+    await expect.poll(() => top(page).locator('.fp-material__name').allInnerTexts()).toEqual(['丹东草莓 冷链到家', '周末好物推荐', '赣南脐橙今日到货']);
     await calmShot(page, 'user-browse-materials');
 
     await top(page).locator('[data-kind="Product"]').click();

@@ -47,7 +47,7 @@ describe('a list paged by its parent', () => {
     ['a load in flight', page(1, 2, [1]), true, 'nothing'],
   ])('at the end of the list, after %s, asks %s', (_case, last, busy, what) => {
     const list = { ...pagedList<number>(), last, rows: last.result, busy };
-    const load = vi.fn(async () => {});
+    const load = vi.fn(async (_page: number) => {});
     const scroll = { close: vi.fn(), noMoreData: vi.fn() };
     atListEnd(list, load, scroll);
     const did = load.mock.calls.length ? `load ${String(load.mock.calls[0]?.[0])}` : scroll.noMoreData.mock.calls.length ? 'no more' : 'nothing';

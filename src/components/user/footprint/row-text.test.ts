@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cutSubtitle, dateOf, materialCell } from './row-text';
+import { historyTile } from '../../cloud/material-grid';
+import { cutSubtitle, dateOf } from './row-text';
 
 describe('the rows of the history and the favourites', () => {
   it.each([
@@ -22,6 +23,6 @@ describe('the rows of the history and the favourites', () => {
     [5, { width: 305 / 3 - 7, height: 305 / 3 - 7 }],
     [9, { width: 305 / 3 - 7, height: 305 / 3 - 7 }],
   ])('draws a material of %i pictures in cells of %o on a 375 px screen', (n, cell) => {
-    expect(materialCell(n, 375)).toEqual(cell);
+    expect(historyTile(n, 375)).toEqual(cell);
   });
 });

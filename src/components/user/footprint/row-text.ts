@@ -18,20 +18,3 @@ export function dateOf(text: string): string {
 export function hostPicture(path: unknown): string {
   return typeof path === 'string' && path !== '' ? service.imgHost + path.slice(1) : '';
 }
-
-/** The size of each picture of a material's grid, in px. */
-export interface GridCell {
-  width: number;
-  height: number;
-}
-
-/**
- * The cells of a material's picture grid for n pictures on a screen `screenWidth` wide: one picture
- * 110 × 200; two or four, squares half the width; any other number, squares a third of it.
- */
-export function materialCell(n: number, screenWidth: number): GridCell {
-  if (n === 1) return { width: 110, height: 200 };
-  const room = screenWidth - 70;
-  const side = n === 2 || n === 4 ? room / 2 - 7 : room / 3 - 7;
-  return { width: side, height: side };
-}
