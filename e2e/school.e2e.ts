@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { signedInStorage } from './signed-in';
+import { seedStorage, signedInStorage } from './signed-in';
 
 /** The top page of the stack: where the member looks. */
 const top = (page: Page) => page.locator('section.page-host:visible').last();
@@ -40,11 +40,7 @@ describe.skipIf(noBrowser)('the shop-owner school, the history and the favourite
     session = await startSession();
     const stored = await signedInStorage(session.baseUrl);
     page = await phonePage(session);
-    await page.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('e2e-signed-in')) return;
-      window.sessionStorage.setItem('e2e-signed-in', '1');
-      for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
-    }, stored);
+    await seedStorage(page, stored);
   });
   afterAll(async () => {
     await session?.close();
