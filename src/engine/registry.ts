@@ -16,11 +16,11 @@ const rowSpecs = [
   { name: 'qv-user-member', key: 'qvUserMember', load: () => import('../components/user/qv-user-member/index.vue') },
   { name: 'qv-refund-show', key: 'qvRefundShow', load: () => import('../components/order/qv-refund-show/index.vue') },
   { name: 'qv-pay', key: 'qvPay' },
-  { name: 'qv-share-show', key: 'qvShareShow' },
+  { name: 'qv-share-show', key: 'qvShareShow', load: () => import('../components/share/qv-share-show/index.vue') },
   { name: 'qv-html', key: 'qvHtml', load: () => import('../components/common/qv-html/index.vue') },
   { name: 'qv-license', key: 'qvLicense', load: () => import('../components/common/qv-license/index.vue') },
   { name: 'qv-graphic-detail', key: 'qvGraphicDetail', load: () => import('../components/school/qv-graphic-detail/index.vue') },
-  { name: 'qv-user-member-strategy', key: 'qvUserMemberStrategy' },
+  { name: 'qv-user-member-strategy', key: 'qvUserMemberStrategy', load: () => import('../components/user/qv-user-member-strategy/index.vue') },
   { name: 'qv-auto-form', key: 'qvAutoForm', load: () => import('../components/common/qv-auto-form/index.vue') },
   { name: 'qv-user-member-teacher', key: 'qvUserMemberTeacher' },
   { name: 'qv-user-member-center', key: 'qvUserMemberCenter' },
@@ -35,7 +35,7 @@ const rowSpecs = [
   { name: 'qv-user-about', key: 'qvUserAbout' },
   { name: 'qv-user-attention', key: 'qvUserAttention' },
   { name: 'qv-user-browse', key: 'qvUserBrowse', load: () => import('../components/user/qv-user-browse/index.vue') },
-  { name: 'qv-message-list', key: 'qvMessageList' },
+  { name: 'qv-message-list', key: 'qvMessageList', load: () => import('../components/message/qv-message-list/index.vue') },
   { name: 'qv-school-course-detail', key: 'qvSchoolCourseDetail', load: () => import('../components/school/qv-school-course-detail/index.vue') },
   { name: 'qv-user-favorite', key: 'qvUserFavorite', load: () => import('../components/user/qv-user-favorite/index.vue') },
   { name: 'qv-haircircle-show', key: 'qvHaircircleShow', load: () => import('../components/cloud/qv-haircircle-show/index.vue') },
@@ -48,14 +48,14 @@ const rowSpecs = [
   { name: 'qv-live-index', key: 'qvLiveIndex' },
   { name: 'qv-store-detail', key: 'qvStoreDetail' },
   { name: 'qv-store-class', key: 'qvStoreClass' },
-  { name: 'qv-distribution-view', key: 'qvDistributionView' },
+  { name: 'qv-distribution-view', key: 'qvDistributionView', load: () => import('../components/share/qv-distribution-view/index.vue') },
   { name: 'qv-merchant-order', key: 'qvMerchantOrder' },
   { name: 'qv-merchart-member', key: 'qvMerchartMember' },
   { name: 'qv-merchant-coupon', key: 'qvMerchantCoupon' },
   { name: 'qv-merchant-area', key: 'qvMerchantArea' },
   { name: 'qv-optimization-view', key: 'qvOptimizationView' },
   { name: 'qv-finance-view', key: 'qvFinanceView' },
-  { name: 'qv-share-index', key: 'qvShareIndex' },
+  { name: 'qv-share-index', key: 'qvShareIndex', load: () => import('../components/share/qv-share-index/index.vue') },
   { name: 'qv-school-teacher', key: 'qvSchoolTeacher', load: () => import('../components/school/qv-school-teacher/index.vue') },
   { name: 'qv-school-list', key: 'qvSchoolList', load: () => import('../components/school/qv-school-list/index.vue') },
   { name: 'qv-school-index', key: 'qvSchoolIndex', load: () => import('../components/school/qv-school-index/index.vue') },
@@ -102,12 +102,42 @@ export const unregisteredWidgetNames = [
   'qv-school-teacher-show',
 ] as const;
 
+/** A lazy widget: its module, loaded once (a failed load is tried again by the next caller), and once there its component. */
+interface LazyWidget {
+  load(): Promise<Component>;
+  loaded: Component | null;
+}
+
+function lazyWidget(load: WidgetLoader): LazyWidget {
+  let loading: Promise<Component> | null = null;
+  const widget: LazyWidget = {
+    loaded: null,
+    load() {
+      loading ??= load().then(
+        (module) => (widget.loaded = markRaw(module.default)),
+        (err: unknown) => {
+          loading = null;
+          throw err;
+        },
+      );
+      return loading;
+    },
+  };
+  return widget;
+}
+
+/** The lazy widget behind each lazy component, so that a page can load its widgets' modules first. */
+const lazyOf = new WeakMap<Component, LazyWidget>();
+
 /**
  * One component object per loader, made once: blocks keep their instance across redraws only
  * while the component they are given stays the same object, and the module loads on first draw.
  */
 export function lazyComponent(load: WidgetLoader): Component {
-  return markRaw(defineAsyncComponent({ loader: async () => (await load()).default }));
+  const widget = lazyWidget(load);
+  const component = markRaw(defineAsyncComponent({ loader: () => widget.load() }));
+  lazyOf.set(component, widget);
+  return component;
 }
 
 function rowOf(spec: RowSpec): WidgetRegistryRow {
@@ -118,6 +148,29 @@ function rowOf(spec: RowSpec): WidgetRegistryRow {
 export const widgetRegistry: WidgetRegistry = rowSpecs.map(rowOf);
 
 const byName = new Map<string, Component | null>(widgetRegistry.map((row) => [row.name, row.component]));
+
+/**
+ * Loads the modules of the named widgets; settles when each has loaded or failed, so that a page
+ * can draw its blocks in one go. A failure is left to the block that draws the widget.
+ */
+export async function preloadWidgets(names: Iterable<unknown>): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  for (const name of names) {
+    const component = widgetComponent(name);
+    const widget = component ? lazyOf.get(component) : undefined;
+    if (widget && !widget.loaded) loads.push(widget.load().catch(() => undefined));
+  }
+  await Promise.all(loads);
+}
+
+/**
+ * What a block draws for a widget name: the widget's own component once its module has loaded,
+ * so that the block draws it at once, else the registry's lazy component, which loads it first.
+ */
+export function drawnComponent(name: unknown): Component | null {
+  const component = widgetComponent(name);
+  return (component && lazyOf.get(component)?.loaded) || component;
+}
 
 /**
  * The component drawn for a widget name: exact, case-sensitive text equality with a registered
