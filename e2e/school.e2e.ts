@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
 import { seedStorage, signedInStorage } from './signed-in';
 
 /** The top page of the stack: where the member looks. */
 const top = (page: Page) => page.locator('section.page-host:visible').last();
 const toast = (page: Page) => page.locator('.pf-toast__text');
-
-/** Waits until every picture of the located elements has arrived. */
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
-    .toBe(true);
-}
 
 /** A screenshot once the network is quiet and the toasts have gone. */
 async function calmShot(page: Page, name: string): Promise<void> {

@@ -39,6 +39,7 @@ pageComponents['pages/base/version'] = () => import('../pages/base/version/index
 pageComponents['pages/school/index'] = () => import('../pages/school/index.vue');
 pageComponents['pages/school/graphic'] = () => import('../pages/school/graphic.vue');
 pageComponents['pages/product/preview'] = () => import('../pages/product/preview/index.vue');
+pageComponents['pages/base/pingtuan'] = () => import('../pages/base/pingtuan/index.vue');
 subViewComponents.indexNav = defineAsyncComponent(() => import('../components/tabbar/qv-tabbar-index/native-head.vue'));
 subViewComponents.userTopNav = defineAsyncComponent(() => import('../components/user/qv-user-index/native/index.vue'));
 pageComponents['pages/user/login'] = () => import('../pages/user/login/index.vue');
