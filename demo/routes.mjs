@@ -16,6 +16,7 @@ import { sessionRoutes } from './routes/session.mjs';
 import { shopAreaRoutes } from './routes/shoparea.mjs';
 import { themeRoutes } from './routes/theme.mjs';
 import { toolRoutes } from './routes/tools.mjs';
+import { userCentreRoutes } from './routes/user-centre.mjs';
 import { versionRoutes } from './routes/version.mjs';
 
 /**
@@ -26,6 +27,7 @@ import { versionRoutes } from './routes/version.mjs';
  * @property {Map<number, string>} sessions The session token issued at login, by user id.
  * @property {number | null} userId The user of the request's verified session, or null without one.
  * @property {import('./sms.mjs').SmsDesk} sms The SMS codes in flight.
+ * @property {import('./multipart.mjs').UploadedFile[]} [files] The files of a multipart upload (none for a JSON body).
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
  */
 
@@ -52,6 +54,7 @@ export const routes = {
   ...sessionRoutes,
   ...logRoutes,
   ...autoFormRoutes,
+  ...userCentreRoutes,
 };
 
 /**

@@ -7,7 +7,9 @@ import { createGzip } from 'node:zlib';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { refuse } from './envelope.mjs';
+import { boundaryOf, parseMultipart } from './multipart.mjs';
 import { findRoute } from './routes.mjs';
+import { uploadedPictures } from './routes/user-centre.mjs';
 import { loadSettings } from './settings.mjs';
 import { verifySignature } from './signature.mjs';
 import { createSmsDesk } from './sms.mjs';
@@ -32,6 +34,8 @@ const mimeTypes = {
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/ttf)/;
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** A multipart upload carries a picture: room for one of 2 MB and its form. */
+const MAX_UPLOAD_BYTES = 3 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
 /** How far a request's Timestamp may stand from the server's clock. */
@@ -49,19 +53,20 @@ function sendJson(res, status, body) {
 
 /**
  * @param {import('node:http').IncomingMessage} req
- * @returns {Promise<string>}
+ * @param {number} limit
+ * @returns {Promise<Buffer>}
  */
-function readBody(req) {
+function readBody(req, limit) {
   return new Promise((resolveBody, reject) => {
     let size = 0;
     /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) reject(new BodyTooLarge());
+      if (size > limit) reject(new BodyTooLarge());
       else chunks.push(chunk);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -153,7 +158,12 @@ export async function startDemoServer(options = {}) {
     if (!handler) {
       if (/^api\//i.test(apiPath)) return sendJson(res, 200, refuse(`接口不存在: ${apiPath}`));
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, refuse('method not allowed'));
-      // The platform's uploaded files: the demo keeps a few media files of its own under demo/wwwroot.
+      // Pictures members uploaded during this run, then the media files the demo ships under demo/wwwroot.
+      const uploaded = uploadedPictures(data).get(rawPath);
+      if (uploaded) {
+        res.writeHead(200, { 'Content-Type': uploaded.type, 'X-Content-Type-Options': 'nosniff' });
+        return res.end(uploaded.bytes);
+      }
       if (/^\/wwwroot\//i.test(rawPath)) return serveFile(join(root, 'demo', 'wwwroot'), rawPath.slice('/wwwroot'.length), res, false);
       // The designer harness of the browser tests: its own folder only, as static files.
       if (rawPath.startsWith('/e2e/designer/')) return serveFile(join(root, 'e2e', 'designer'), rawPath.slice('/e2e/designer'.length), res, false);
@@ -175,9 +185,18 @@ export async function startDemoServer(options = {}) {
       return sendJson(res, 200, refuse(`签名校验失败: ${signature.reason}`, 401));
     }
     try {
-      const text = req.method === 'GET' ? '' : await readBody(req);
+      const boundary = boundaryOf(req.headers['content-type']);
+      const raw = req.method === 'GET' ? Buffer.alloc(0) : await readBody(req, boundary ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES);
+      /** @type {import('./multipart.mjs').UploadedFile[]} */
+      let files = [];
+      const text = boundary ? '' : raw.toString('utf8');
       let body = {};
-      if (text) {
+      if (boundary) {
+        const form = parseMultipart(raw, boundary);
+        if (!form) return sendJson(res, 200, refuse('上传内容无法识别'));
+        ({ files } = form);
+        body = form.fields;
+      } else if (text) {
         try {
           body = JSON.parse(text);
         } catch {
@@ -188,9 +207,9 @@ export async function startDemoServer(options = {}) {
           return sendJson(res, 200, refuse('请求内容应为JSON对象'));
         }
       }
-      options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: true, body });
+      options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: true, body: boundary ? { files: files.map(({ field, bytes }) => ({ field, size: bytes.length })) } : body });
       const query = Object.fromEntries(new URLSearchParams(rawQuery));
-      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms }));
+      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms, files }));
     } catch (err) {
       if (err instanceof BodyTooLarge) {
         if (!res.headersSent) sendJson(res, 413, refuse('请求内容过大'));

@@ -21,12 +21,18 @@ interface ImportMetaEnv {
   readonly VITE_APP_IOS_STORE_ID?: string;
   /** The id (a GUID) of the popup-layer configuration shown to members whose identity is not confirmed. */
   readonly VITE_APP_IDENTITY_LAYER_ID?: string;
+  /** The picture shown for a member without an avatar; empty: the picture host's wwwroot/user/avatar-default.png. */
+  readonly VITE_APP_DEFAULT_AVATAR?: string;
   /** The customer-service telephone number the member page offers to call. */
   readonly VITE_APP_SERVICE_PHONE?: string;
   /** Web address under which the app's pages open in share links; empty: this app's origin and "/#". */
   readonly VITE_APP_WEB_PAGES_HOST?: string;
   /** Comma-separated origins of the page designers that may frame the preview; empty: the app's own origin. */
   readonly VITE_APP_DESIGNER_ORIGINS?: string;
+  /** Picture host put straight before the paths of the product list's row layout; empty: the image host. */
+  readonly VITE_APP_PRODUCT_ROW_IMG_HOST?: string;
+  /** The server's file root before the paths of the product list's card layout; empty: the image host. */
+  readonly VITE_APP_PRODUCT_CARD_IMG_HOST?: string;
 }
 
 interface ImportMeta {

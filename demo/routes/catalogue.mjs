@@ -105,7 +105,7 @@ function groupBuyView(data, product) {
       price: product.price,
       thumbnailUrl: product.thumbnailUrl,
       productExtensions: {
-        productThums: pictures.map((url, index) => ({ originalUrl: url, thumbnailUrl: url, video: index === 0 ? (product.video ?? '') : '' })),
+        productThums: pictures.map((url, index) => ({ originalUrl: url, thumbnailUrl: url, video: index === pictures.length - 1 ? (product.video ?? '') : '' })),
         productCategory: { salePropertys: copy(product.saleProperties ?? []) },
       },
       detail: {

@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
 import { visibleUser } from '../members.mjs';
 import { copy, entryOf, fieldOf, isRecord, matching, paged } from '../records.mjs';
+import { computedWidgets } from './widgets.mjs';
 
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
@@ -65,7 +66,10 @@ export function entityRoute(path) {
 
 /** @type {Record<string, RouteHandler>} */
 export const entityRoutes = {
-  'api/widget/get': ({ data, query }) => {
+  'api/widget/get': (ctx) => {
+    const { data, query } = ctx;
+    const computed = entryOf(computedWidgets, query.key);
+    if (computed) return computed(ctx);
     const set = entryOf(data.widgets, query.key);
     return set === undefined ? refuse(`数据不存在: ${query.key ?? ''}`) : ok(copy(set));
   },

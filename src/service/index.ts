@@ -37,6 +37,7 @@ import * as kivIconFont from './kiv/icon_font';
 import * as kivImInfo from './kiv/im/im.info';
 import * as kivLog from './kiv/log';
 import * as kivNativeHead from './kiv/native_head';
+import * as kivPicture from './kiv/picture';
 import * as kivPush from './kiv/push';
 import * as kivRouteBlack from './kiv/route/black';
 import * as kivRouteTo from './kiv/route/to';
@@ -144,6 +145,7 @@ export const helperFiles = {
   'im/im.info': kivImInfo,
   log: kivLog,
   native_head: kivNativeHead,
+  picture: kivPicture,
   push: kivPush,
   'route/black': kivRouteBlack,
   'route/to': kivRouteTo,

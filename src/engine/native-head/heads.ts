@@ -22,7 +22,7 @@ const headSpecs: readonly HeadSpec[] = [
   { name: 'qv-merchant-store-tab', key: 'nativeHeadQvMerchantStoreTab' },
   { name: 'qv-user-browse', key: 'nativeHeadQvUserBrowse' },
   { name: 'qv-user-favorite', key: 'nativeHeadQvUserFavorite' },
-  { name: 'qv-pingtuan-show', key: 'nativeHeadQvPingtuanShow' },
+  { name: 'qv-pingtuan-show', key: 'nativeHeadQvPingtuanShow', load: () => import('../../components/product/qv-pingtuan-show/head/index.vue') },
   { name: 'qv-auto-form', key: 'nativeHeadQvAutoForm' },
   { name: 'qv-school-index', key: 'nativeHeadQvSchoolIndex' },
 ];

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { reply } from '../../platform/memory/http';
 import { BusEvent } from '../../service/bus-events';
-import type { ShareModel } from '../../service/types/share';
+import type { PosterRequest, ShareModel } from '../../service/types/share';
 import { pathOf, userRecord } from '../../testing/user-session';
 import { startWidgetRun, type WidgetRun } from '../../testing/widget-mount';
 import { shareMessage } from './share-message';
@@ -91,6 +91,35 @@ describe('x-share, on a tap', () => {
     await tap(wrapper);
     expect(stored(run)).toBeUndefined();
     expect(pushes(run)).toEqual([]);
+  });
+
+  it('with posterOf asks it at the tap, once however often tapped, and hands what it gives on', async () => {
+    let release = (_request: PosterRequest | null) => {};
+    const asked: number[] = [];
+    const posterOf = () => {
+      asked.push(1);
+      return new Promise<PosterRequest | null>((resolve) => (release = resolve));
+    };
+    const { run, wrapper } = await drawButton({ posterOf });
+    expect(asked).toEqual([]);
+    await tap(wrapper);
+    await tap(wrapper);
+    expect(asked).toEqual([1]);
+    release(MODEL);
+    await flushPromises();
+    expect(stored(run)).toEqual({ ...MODEL, requester: expect.any(String) });
+    expect(pushes(run)).toEqual([POSTER_PAGE]);
+  });
+
+  it.each([
+    ['gives none', () => Promise.resolve(null), []],
+    ['fails', () => Promise.reject(new Error('offline')), ['海报生成失败，请稍后再试']],
+  ])('with posterOf that %s opens no poster page', async (_case, posterOf, toasts) => {
+    const { run, wrapper } = await drawButton({ posterOf });
+    await tap(wrapper);
+    expect(pushes(run)).toEqual([]);
+    expect(stored(run)).toBeUndefined();
+    expect(run.platform.ui.toasts.map((t) => t.title)).toEqual(toasts);
   });
 
   it.each<[string, string, ShareModel, Record<string, unknown>[]]>([

@@ -18,3 +18,6 @@ export function shareMessage(type: string, model: ShareModel | null | undefined)
   }
   return {};
 }
+
+/** Said when a poster could not be asked for; the server's own refusals are shown by the client. */
+export const POSTER_FAILED = '海报生成失败，请稍后再试';

@@ -12,6 +12,7 @@ import { createMemoryHub, type MemoryHub } from './hub';
 import { createMemoryLocation, type MemoryLocation } from './location';
 import { createMemoryLog, type MemoryLog } from './log';
 import { createMemoryMessaging, type MemoryMessaging } from './messaging';
+import { createMemoryPictures, type MemoryPictures } from './pictures';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemoryRouter, type MemoryRouter } from './router';
 import { createMemoryShare, type MemoryShare } from './share';
@@ -31,7 +32,7 @@ export interface MemoryPlatform extends Platform {
   clock: MemoryClock;
   log: MemoryLog;
   clipboard: ClipboardService & { text: string };
-  media: MediaService & { images: Record<string, ImageInfo> };
+  media: MediaService & MemoryPictures & { images: Record<string, ImageInfo> };
   address: AddressService & { fragment: string; go(depth: number | null, fragment?: string): void };
   location: MemoryLocation;
   files: MemoryFiles;
@@ -75,6 +76,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       return { ...info };
     },
     ...createVideoElements(),
+    ...createMemoryPictures(),
   };
   const navigateListeners: ((depth: number | null) => void)[] = [];
   const address = {

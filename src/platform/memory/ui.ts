@@ -1,4 +1,4 @@
-import type { ModalOptions, ToastOptions, UiService } from '../types';
+import type { ModalOptions, PromptAnswer, PromptOptions, ToastOptions, UiService } from '../types';
 
 export interface MemoryUi extends UiService {
   /** Every toast shown, in order; `current` is the one showing. */
@@ -6,20 +6,26 @@ export interface MemoryUi extends UiService {
   readonly current: ToastOptions | null;
   readonly modals: ModalOptions[];
   readonly loading: string | null;
+  readonly prompts: PromptOptions[];
   /** How the next dialogs are answered; confirm by default. */
   answerModals(confirm: boolean): void;
+  /** How the next prompts are answered; cancel by default. */
+  answerPrompts(answer: PromptAnswer): void;
 }
 
 /** A UI service that records what it would show. */
 export function createMemoryUi(): MemoryUi {
   const toasts: ToastOptions[] = [];
   const modals: ModalOptions[] = [];
+  const prompts: PromptOptions[] = [];
+  let promptAnswer: PromptAnswer = { confirm: false, text: '' };
   let current: ToastOptions | null = null;
   let loading: string | null = null;
   let answer = true;
   return {
     toasts,
     modals,
+    prompts,
     get current() {
       return current;
     },
@@ -28,6 +34,9 @@ export function createMemoryUi(): MemoryUi {
     },
     answerModals(confirm) {
       answer = confirm;
+    },
+    answerPrompts(next) {
+      promptAnswer = { ...next };
     },
     toast(options) {
       toasts.push(options);
@@ -45,6 +54,10 @@ export function createMemoryUi(): MemoryUi {
     async modal(options) {
       modals.push(options);
       return { confirm: answer };
+    },
+    async prompt(options) {
+      prompts.push(options);
+      return { ...promptAnswer };
     },
   };
 }

@@ -15,6 +15,22 @@ export interface ModalOptions {
   cancelText?: string;
 }
 
+/** A dialog that asks for one line of text. */
+export interface PromptOptions {
+  title?: string;
+  content: string;
+  /** The hint shown in the empty field. */
+  placeholder?: string;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/** The answer to a prompt: the text as typed, "" when cancelled. */
+export interface PromptAnswer {
+  confirm: boolean;
+  text: string;
+}
+
 /** The runtime's own toasts, loading mask and dialogs. */
 export interface UiService {
   /** Shows a toast, replacing one already showing. */
@@ -25,4 +41,6 @@ export interface UiService {
   hideLoading(): void;
   /** Resolves with the person's answer; never rejects. */
   modal(options: ModalOptions): Promise<{ confirm: boolean }>;
+  /** Resolves with the person's answer and text; never rejects. */
+  prompt(options: PromptOptions): Promise<PromptAnswer>;
 }

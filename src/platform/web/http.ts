@@ -1,4 +1,4 @@
-import type { HttpFailure, HttpRequest, HttpResponse, HttpService } from '../types';
+import type { HttpFailure, HttpRequest, HttpResponse, HttpService, UploadRequest, UploadResponse } from '../types';
 
 /** Appends data to url as a query: texts as they are, records as JSON, every value encoded. */
 export function withQuery(url: string, data: unknown): string {
@@ -22,9 +22,40 @@ function parseBody(text: string): unknown {
   }
 }
 
+const PICTURE_EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+
+/** The file name a picture travels under: the server learns its kind from the extension and its bytes. */
+function uploadName(blob: Blob): string {
+  return `picture.${PICTURE_EXTENSIONS[blob.type] ?? 'jpg'}`;
+}
+
+/** The failure of an upload, in the platform's words. */
+function uploadFailure(err: unknown, aborted: boolean): HttpFailure {
+  return { errMsg: aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${err instanceof Error ? err.message : String(err)}` };
+}
+
+/** Sends the file behind a temporary path (an object URL) as one multipart form field. */
+async function upload(req: UploadRequest): Promise<UploadResponse> {
+  const abort = new AbortController();
+  const timer = window.setTimeout(() => abort.abort(), req.timeout);
+  try {
+    const blob = await (await window.fetch(req.filePath, { signal: abort.signal })).blob();
+    const form = new FormData();
+    form.append(req.name, blob, uploadName(blob));
+    // The browser writes the multipart content type with its boundary itself.
+    const res = await window.fetch(req.url, { method: 'POST', headers: req.header, body: form, signal: abort.signal });
+    return { statusCode: res.status, data: await res.text() };
+  } catch (err) {
+    throw uploadFailure(err, abort.signal.aborted);
+  } finally {
+    window.clearTimeout(timer);
+  }
+}
+
 /** HTTP over fetch with the request's time-out; no answer at all settles as an `HttpFailure`. */
 export function createWebHttp(): HttpService {
   return {
+    upload,
     async request(req: HttpRequest): Promise<HttpResponse> {
       const abort = new AbortController();
       const timer = window.setTimeout(() => abort.abort(), req.timeout);

@@ -12,6 +12,7 @@ import { createWebHub } from './hub';
 import { createWebLocation } from './location';
 import { createConsoleLog } from './log';
 import { createWebMessaging } from './messaging';
+import { createWebPictures } from './pictures';
 import { createWebPush } from './push';
 import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
@@ -70,6 +71,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
         });
       },
       ...createVideoElements(),
+      ...createWebPictures(),
     },
     clock: {
       now: () => Date.now(),

@@ -27,3 +27,39 @@ describe('the web toast', () => {
     expect(shown()).toEqual(['保存成功']);
   });
 });
+
+describe('the web prompt', () => {
+  const open = () => {
+    const ui = createWebUi(document.body);
+    const answer = ui.prompt({ title: '', content: '修改昵称', placeholder: '请输入您的昵称', cancelText: '取消', confirmText: '确定' });
+    const box = document.querySelector('[data-testid="prompt"]') as HTMLFormElement;
+    const input = box.querySelector('input') as HTMLInputElement;
+    const button = (text: string) => [...box.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement;
+    return { answer, box, input, button };
+  };
+
+  it('shows the message and the hint, without a title, and gives the typed text on "确定"', async () => {
+    const { answer, box, input, button } = open();
+    expect(box.querySelector('.pf-modal__title')).toBeNull();
+    expect(box.querySelector('.pf-modal__content')?.textContent).toBe('修改昵称');
+    expect(input.placeholder).toBe('请输入您的昵称');
+    input.value = '禾小店';
+    button('确定').click();
+    expect(await answer).toEqual({ confirm: true, text: '禾小店' });
+    expect(document.querySelector('[data-testid="prompt"]')).toBeNull();
+  });
+
+  it('gives no text on "取消", whatever was typed', async () => {
+    const { answer, input, button } = open();
+    input.value = '禾小店';
+    button('取消').click();
+    expect(await answer).toEqual({ confirm: false, text: '' });
+  });
+
+  it('confirms with the keyboard\'s enter key', async () => {
+    const { answer, box, input } = open();
+    input.value = '禾';
+    box.dispatchEvent(new Event('submit', { cancelable: true }));
+    expect(await answer).toEqual({ confirm: true, text: '禾' });
+  });
+});

@@ -1,4 +1,4 @@
-import type { ModalOptions, ToastOptions, UiService } from '../types';
+import type { ModalOptions, PromptAnswer, PromptOptions, ToastOptions, UiService } from '../types';
 import './ui.css';
 
 /** The platform's default toast duration. */
@@ -8,6 +8,26 @@ function el(tag: string, className: string, text?: string): HTMLElement {
   const node = document.createElement(tag);
   node.className = className;
   if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** A dialog box on its mask, with its title (when it has one) and its text. */
+function dialog(tag: 'div' | 'form', testid: string, options: { title?: string; content: string }): { mask: HTMLElement; box: HTMLElement } {
+  const mask = el('div', 'pf-mask');
+  const box = el(tag, 'pf-modal');
+  box.setAttribute('role', 'dialog');
+  box.dataset.testid = testid;
+  if (options.title) box.append(el('div', 'pf-modal__title', options.title));
+  box.append(el('div', 'pf-modal__content', options.content));
+  mask.append(box);
+  return { mask, box };
+}
+
+/** One button of a dialog; "submit" buttons leave the answer to their form. */
+function button(type: 'button' | 'submit', text: string, onTap: () => void, confirm = false): HTMLElement {
+  const node = el('button', confirm ? 'pf-modal__button pf-modal__button--confirm' : 'pf-modal__button', text);
+  node.setAttribute('type', type);
+  node.addEventListener('click', onTap);
   return node;
 }
 
@@ -58,28 +78,41 @@ export function createWebUi(root: HTMLElement = document.body): UiService {
     hideLoading,
     modal(options: ModalOptions) {
       return new Promise((resolve) => {
-        const mask = el('div', 'pf-mask');
-        const box = el('div', 'pf-modal');
-        box.setAttribute('role', 'dialog');
-        box.dataset.testid = 'modal';
-        if (options.title) box.append(el('div', 'pf-modal__title', options.title));
-        box.append(el('div', 'pf-modal__content', options.content));
+        const { mask, box } = dialog('div', 'modal', options);
         const buttons = el('div', 'pf-modal__buttons');
         const answer = (confirm: boolean) => {
           mask.remove();
           resolve({ confirm });
         };
-        if (options.showCancel !== false) {
-          const cancel = el('button', 'pf-modal__button', options.cancelText ?? '取消');
-          cancel.addEventListener('click', () => answer(false));
-          buttons.append(cancel);
-        }
-        const confirm = el('button', 'pf-modal__button pf-modal__button--confirm', options.confirmText ?? '确定');
-        confirm.addEventListener('click', () => answer(true));
-        buttons.append(confirm);
+        if (options.showCancel !== false) buttons.append(button('button', options.cancelText ?? '取消', () => answer(false)));
+        buttons.append(button('button', options.confirmText ?? '确定', () => answer(true), true));
         box.append(buttons);
-        mask.append(box);
         root.append(mask);
+      });
+    },
+    prompt(options: PromptOptions) {
+      return new Promise<PromptAnswer>((resolve) => {
+        const { mask, box } = dialog('form', 'prompt', options);
+        box.classList.add('pf-modal--prompt');
+        const input = document.createElement('input');
+        input.className = 'pf-modal__input';
+        input.type = 'text';
+        input.placeholder = options.placeholder ?? '';
+        input.setAttribute('aria-label', options.content);
+        const buttons = el('div', 'pf-modal__buttons');
+        const answer = (confirm: boolean) => {
+          mask.remove();
+          resolve({ confirm, text: confirm ? input.value : '' });
+        };
+        buttons.append(button('button', options.cancelText ?? '取消', () => answer(false)), button('submit', options.confirmText ?? '确定', () => undefined, true));
+        // The confirm button and the keyboard's enter key both submit, as the phone's prompt confirms.
+        box.addEventListener('submit', (event) => {
+          event.preventDefault();
+          answer(true);
+        });
+        box.append(input, buttons);
+        root.append(mask);
+        input.focus();
       });
     },
   };

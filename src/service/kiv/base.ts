@@ -1,5 +1,5 @@
 import { usePlatform } from '../../platform/current';
-import type { ImageInfo, Rect, ScrollOffset } from '../../platform/types';
+import type { ImageInfo, PromptAnswer, PromptOptions, Rect, ScrollOffset } from '../../platform/types';
 import { AppConfig, type AppConfigRecord } from '../build-settings';
 import { lazy } from '../merge';
 import { settleWithin } from '../settle';
@@ -47,9 +47,29 @@ export async function showModal(title: string, content: string): Promise<boolean
   return confirm;
 }
 
+/** Asks the person for one line of text; the answer says whether they confirmed and what they typed. */
+export function showPrompt(options: PromptOptions): Promise<PromptAnswer> {
+  return usePlatform().ui.prompt(options);
+}
+
 /** A short notice without icon, for the platform's default time unless a duration in ms is given. */
 export function showToast(text: string, duration?: number): void {
   usePlatform().ui.toast(duration === undefined ? { title: text, icon: 'none' } : { title: text, icon: 'none', duration });
+}
+
+/** A short confirmation with the success icon, for the platform's default time. */
+export function showSuccess(text: string): void {
+  usePlatform().ui.toast({ title: text, icon: 'success' });
+}
+
+/** Shows the loading indicator with title until `hideLoading`; the page below takes no taps meanwhile. */
+export function showLoading(title: string): void {
+  usePlatform().ui.showLoading(title);
+}
+
+/** Hides the loading indicator. */
+export function hideLoading(): void {
+  usePlatform().ui.hideLoading();
 }
 
 /** The height of the whole device screen in px, asked afresh each time. */

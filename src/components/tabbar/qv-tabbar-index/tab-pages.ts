@@ -10,7 +10,7 @@ interface TabPageRow {
 
 /** The home frame's carousel pages by index; the home feed fills in the loaders. */
 const rows: readonly TabPageRow[] = [
-  { key: 'firstItem', load: null },
+  { key: 'firstItem', load: () => import('./theme-page.vue') },
   { key: 'twoItem', load: null },
   { key: 'threeItem', load: null },
   { key: 'fourItem', load: null },

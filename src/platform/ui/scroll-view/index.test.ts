@@ -19,6 +19,23 @@ describe('ui-scroll-view', () => {
     expect(wrapper.emitted('scroll')?.map(([event]) => (event as { detail: { scrollTop: number } }).detail.scrollTop)).toEqual([100, 460, 480, 500, 200, 470]);
   });
 
+  it('scrolls its content to an offset, sliding unless told not to, and reports where it stands', () => {
+    const wrapper = mount(UiScrollView, { props: { height: 500 } });
+    const view = wrapper.element as HTMLElement;
+    const asked: ScrollToOptions[] = [];
+    view.scrollTo = ((options: ScrollToOptions) => {
+      asked.push(options);
+      view.scrollTop = options.top ?? 0;
+    }) as typeof view.scrollTo;
+    wrapper.vm.scrollTo(1165);
+    expect(wrapper.vm.offset()).toBe(1165);
+    wrapper.vm.scrollTo(0, false);
+    expect(asked).toEqual([
+      { top: 1165, behavior: 'smooth' },
+      { top: 0, behavior: 'auto' },
+    ]);
+  });
+
   it('reports the end again when the content grew, without a move away from it first', async () => {
     const wrapper = mount(UiScrollView, { props: { height: 500 } });
     const view = wrapper.element as HTMLElement;

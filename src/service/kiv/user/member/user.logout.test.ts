@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { createTestContext } from '../../../../testing/context';
 import { userRecord } from '../../../../testing/user-session';
 
+const HAND_OFF_KEYS = ['buyProductInfo', 'pay_info_order', 'refund_show_list', 'Inviter_information', 'shop_order_select_address'];
+
 async function loggedInWithExtras() {
   const context = await createTestContext();
   const { service, platform } = context;
   const key = service.userStorage(userRecord({ detail: { openId: 'oWx-0123456789ab' } })) as string;
-  service.localSet('shop_order_select_address', { id: 4 });
+  for (const handOff of HAND_OFF_KEYS) service.localSet(handOff, { id: 4 });
   service.localSet('user_recent_city', '杭州');
   service.localSet('some_cache', [1]);
   service.userCodeSet({ code: 'INV42' });
@@ -15,12 +17,12 @@ async function loggedInWithExtras() {
 }
 
 describe('userLogout', () => {
-  it('asks first, then removes the session, the checkout address and the open id and restarts at the home tab', async () => {
+  it('asks first, then removes the session, every hand-off record and the open id and restarts at the home tab', async () => {
     const { platform, service, key } = await loggedInWithExtras();
     await service.userLogout();
     expect(platform.ui.modals).toEqual([{ title: '退出登录', content: '您确定要确认退出登录?' }]);
     const keys = platform.storage.keys();
-    for (const gone of [key, 'user_service_token', 'shop_order_select_address', 'wechat_openId']) expect(keys).not.toContain(gone);
+    for (const gone of [key, 'user_service_token', ...HAND_OFF_KEYS, 'wechat_openId']) expect(keys).not.toContain(gone);
     for (const kept of ['user_recent_city', 'user_recommended_code', 'user_recommended_dianzhu_code', 'some_cache', 'localStorage_allKeys']) {
       expect(keys).toContain(kept);
     }

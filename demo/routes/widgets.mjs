@@ -1,0 +1,8 @@
+// @ts-check
+// The data widgets the server computes per request, by lower-cased key; the others are fixed data.
+import { userCentreWidgets } from './user-centre.mjs';
+
+/** @type {Record<string, import('../routes.mjs').RouteHandler>} */
+export const computedWidgets = {
+  ...userCentreWidgets,
+};

@@ -1,0 +1,16 @@
+import { createDemoContext } from '../src/testing/demo-context';
+
+/**
+ * What the app keeps in local storage once the demo member has logged in on the server at
+ * baseUrl, key by key as raw text: the app's own service logs in over loopback, so the stored
+ * session is exactly what the browser would keep.
+ */
+export async function signedInStorage(baseUrl: string): Promise<Record<string, string>> {
+  const { platform, service } = await createDemoContext({ url: baseUrl, close: async () => {} });
+  await service.userLogin({ username: 'demo001', password: 'demo123456' });
+  if (!service.userIsLogin()) throw new Error('the demo member could not log in');
+  return Object.fromEntries(platform.storage.keys().flatMap((key) => {
+    const text = platform.storage.raw(key);
+    return text === undefined ? [] : [[key, text]];
+  }));
+}

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { storedPicturePath } from './picture';
+
+const body = (path: unknown) => JSON.stringify({ status: 1, result: { path }, message: '' });
+
+describe('storedPicturePath', () => {
+  it.each([
+    [body('/wwwroot/uploads/avatar/1-1.png'), '/wwwroot/uploads/avatar/1-1.png'],
+    [{ status: 1, result: { path: '/a/b.png' } }, '/a/b.png'],
+    [body('a/b.png'), null],
+    [body('//evil.example/x.png'), null],
+    [body('https://evil.example/x.png'), null],
+    [body('/a/../../etc/passwd'), null],
+    [body('/a/./b.png'), null],
+    [body('/a//b.png'), null],
+    [body('/a/b.png?x=1'), null],
+    [body('/a b.png'), null],
+    [body(7), null],
+    [JSON.stringify({ status: 0, result: null, message: '只能上传图片文件' }), null],
+    ['<html>', null],
+    [null, null],
+  ])('reads %j as %j', (reply, path) => {
+    expect(storedPicturePath(reply)).toBe(path);
+  });
+});

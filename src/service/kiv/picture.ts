@@ -1,0 +1,64 @@
+import { usePlatform } from '../../platform/current';
+import type { PictureSource } from '../../platform/types';
+import { isRecord } from '../internal/coerce';
+import { service } from '../internal/service';
+
+/** Uploads give up after the app's network time-out. */
+const UPLOAD_TIMEOUT_MS = 60000;
+/** The upload operation, relative to the picture host; it is signed as such. */
+const UPLOAD_PATH = 'Api/StorageFile/upload';
+/** The form field the picture travels in. */
+const UPLOAD_FIELD = 'data';
+/** A stored picture's path: one leading "/", then plain path characters (no scheme, host, query or blank). */
+const STORED_PATH = /^\/[\w\-./]{1,300}$/;
+
+/** Whether path names a file under the picture host: no empty, "." or ".." segment can lead elsewhere. */
+function isStoredPath(path: string): boolean {
+  return STORED_PATH.test(path) && path.slice(1).split('/').every((part) => part !== '' && part !== '.' && part !== '..');
+}
+
+/** Lets the member pick one picture, made smaller, from source alone; null when the pick was cancelled or failed. */
+export async function choosePicture(source: PictureSource): Promise<string | null> {
+  try {
+    const [path] = await usePlatform().media.chooseImage({ count: 1, sizeType: 'compressed', sources: [source] });
+    return path ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored path of an upload reply body (JSON text), when it is one the picture host may serve; else null. */
+export function storedPicturePath(body: unknown): string | null {
+  let reply: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      reply = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  const result = isRecord(reply) ? reply.result : undefined;
+  const path = isRecord(result) ? result.path : undefined;
+  return typeof path === 'string' && isStoredPath(path) ? path : null;
+}
+
+/**
+ * Uploads the picture behind filePath to the picture host with the session's signed headers; the
+ * stored path ("/…", relative to the picture host) or null when the upload got no answer, was
+ * refused or answered with anything but such a path.
+ */
+export async function uploadPicture(filePath: string): Promise<string | null> {
+  try {
+    const response = await usePlatform().http.upload({
+      url: service.clientUploadApi(),
+      filePath,
+      name: UPLOAD_FIELD,
+      fileType: 'image',
+      header: { ...service.header(UPLOAD_PATH) },
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
+    return response.statusCode === 200 ? storedPicturePath(response.data) : null;
+  } catch {
+    return null;
+  }
+}
