@@ -59,7 +59,7 @@ describe('qv-user-member-center', () => {
   it('opens on the valid members of this month, the picker on this month, with the counters and the tutor badge', async () => {
     const members = await openMembers();
     expect(members.run.platform.http.sent[0]?.data).toEqual({ key: 'MyMemberWidget', Status: 1, CreateTime: '2026-05', PageIndex: 1 });
-    expect(members.wrapper.get('[data-testid="member-month"]').text()).toBe('2026-05');
+    expect(members.wrapper.get('.date-native__value').text()).toBe('2026-05');
     expect(members.wrapper.get('.member-top__tab--on').text()).toBe('有效');
     expect(members.wrapper.get('[data-testid="member-counts"]').text()).toBe('本月成交5人剩余端口：12');
     expect(members.names()).toHaveLength(10);
@@ -85,7 +85,7 @@ describe('qv-user-member-center', () => {
       { Status: 2, CreateTime: '2026-05', PageIndex: 1 },
       { Status: 2, CreateTime: '2025-11', PageIndex: 1 },
     ]);
-    expect(members.wrapper.get('[data-testid="member-month"]').text()).toBe('2025-11');
+    expect(members.wrapper.get('.date-native__value').text()).toBe('2025-11');
     expect(members.names()[0]).toBe('S2-2025-11-P1-0');
     expect(members.names()).toHaveLength(10);
   });
