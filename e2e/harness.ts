@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { startDemoServer } from '../demo/server.mjs';
 
 /** Whether the browser tests can run here; without a Chromium they are skipped. */
@@ -73,6 +74,19 @@ export async function shot(page: Page, name: string): Promise<void> {
   const dir = join(import.meta.dirname, 'shots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Waits until every picture of the located elements has arrived. */
+export async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+}
+
+/** A screenshot once the toasts have gone, so that they hide nothing of the screen. */
+export async function calmShot(page: Page, name: string): Promise<void> {
+  await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
+  await shot(page, name);
 }
 
 /** Closes the new-version popup that the first show of the home tab opens (the demo has a newer version). */

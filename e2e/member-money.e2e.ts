@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { signedInStorage } from './signed-in';
+import { calmShot, closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
+import { keepSignedIn, signedInStorage } from './signed-in';
 
 /** The top page of the stack: where the member looks. */
 const top = (page: Page) => page.locator('section.page-host:visible').last();
@@ -10,19 +10,6 @@ const userTab = (page: Page) => page.getByTestId('tab-bar').getByText('圈主');
 
 /** The API requests of a path (lower case) the demo server received. */
 const requestsTo = (session: Session, path: string) => session.requests.filter((r) => r.path.toLowerCase() === path);
-
-/** Waits until every picture of the located elements has arrived. */
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
-    .toBe(true);
-}
-
-/** A screenshot once the toasts have gone, so that they hide nothing of the screen. */
-async function calmShot(page: Page, name: string): Promise<void> {
-  await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-  await shot(page, name);
-}
 
 /** The month before this one on the machine's calendar: the year and the two-digit month. */
 function lastMonth(): { year: string; month: string } {
@@ -45,11 +32,7 @@ describe.skipIf(noBrowser)('sign-in, wallet, rewards and my members', () => {
   /** A phone on which the demo member is logged in, on the home tab. */
   async function signedInPhone(): Promise<Page> {
     const page = await phonePage(session);
-    await page.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('e2e-signed-in')) return;
-      window.sessionStorage.setItem('e2e-signed-in', '1');
-      for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
-    }, stored);
+    await keepSignedIn(page, stored);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     return page;

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { createDemoContext } from '../src/testing/demo-context';
 
 /**
@@ -13,4 +14,13 @@ export async function signedInStorage(baseUrl: string): Promise<Record<string, s
     const text = platform.storage.raw(key);
     return text === undefined ? [] : [[key, text]];
   }));
+}
+
+/** Makes the page start as a phone on which the demo member logged in: the stored session is written once, before the app loads. */
+export async function keepSignedIn(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('e2e-signed-in')) return;
+    window.sessionStorage.setItem('e2e-signed-in', '1');
+    for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
+  }, stored);
 }

@@ -38,7 +38,7 @@ describe('qv-user-wallet', () => {
     expect(wrapper.get('[data-testid="wallet"]').attributes('style')).toContain('height: 748px');
     await wrapper.findAll('.x-card__link')[0]!.trigger('click');
     await wrapper.get('.x-card__more').trigger('click');
-    await wrapper.get('.wallet-card__withdraw').trigger('click');
+    await wrapper.get('.withdraw-button').trigger('click');
     expect(run.platform.router.calls.map((c) => c.arg)).toEqual(['/pages/index?path=bank_list', '/pages/index?path=reward_index', '/pages/index?path=withdraw_eidt']);
   });
 

@@ -1,9 +1,6 @@
 import type { CardFigure, CardLinkItem, CardModel } from '../../../kit/x-card/card-model';
 import type { RewardReport } from '../shared/reward-report';
 
-/** The page the withdrawal button opens. */
-export const WITHDRAW_PAGE = '/withdraw/eidt';
-
 /** The two panels of the wallet under the balance card. */
 export interface WalletList {
   earnings: CardModel & { list: CardFigure[] };
@@ -45,7 +42,7 @@ export function walletList(): WalletList {
         { image: '/wwwroot/static/images/user/wallet-card.png', link: { name: '银行卡', url: '/bank/list' } },
         { image: '/wwwroot/static/images/user/wallet-bill.png', link: { name: '账单明细', url: '/bill/list' } },
         { image: '/wwwroot/static/images/user/wallet-bill.png', link: { name: '提现明细', url: '/withdraw/list' } },
-        { image: '/wwwroot/static/images/user/wallet-packet.png', link: { name: '提现', url: WITHDRAW_PAGE } },
+        { image: '/wwwroot/static/images/user/wallet-packet.png', link: { name: '提现', url: '/withdraw/eidt' } },
       ],
     },
   };
