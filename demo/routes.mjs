@@ -7,6 +7,7 @@ import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
+import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
@@ -50,6 +51,7 @@ export const routes = {
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...buyerOrderRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
   ...versionRoutes,

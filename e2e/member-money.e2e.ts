@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { calmShot, closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
-import { keepSignedIn, signedInStorage } from './signed-in';
+import { seedStorage, signedInStorage } from './signed-in';
 
 /** The top page of the stack: where the member looks. */
 const top = (page: Page) => page.locator('section.page-host:visible').last();
@@ -32,7 +32,7 @@ describe.skipIf(noBrowser)('sign-in, wallet, rewards and my members', () => {
   /** A phone on which the demo member is logged in, on the home tab. */
   async function signedInPhone(): Promise<Page> {
     const page = await phonePage(session);
-    await keepSignedIn(page, stored);
+    await seedStorage(page, stored);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     return page;

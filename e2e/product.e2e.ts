@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { keepSignedIn, signedInStorage } from './signed-in';
+import { seedStorage, signedInStorage } from './signed-in';
 
 const PRODUCT = '#/pages/default?nativehead=qv-pingtuan-show&path=product_show&id=';
 
@@ -132,7 +132,7 @@ describe.skipIf(noBrowser)('the product page', () => {
   it('toggles the favourite of a signed-in member, and keeps it over a reload', async () => {
     const stored = await signedInStorage(session.baseUrl);
     const page = await phonePage(session);
-    await keepSignedIn(page, stored);
+    await seedStorage(page, stored);
     await openProduct(page, 102);
     const favourite = top(page).locator('.base-bottom__item').nth(1);
     await expect.poll(() => favouriteLabel(page)).toBe('收藏');

@@ -16,8 +16,8 @@ export async function signedInStorage(baseUrl: string): Promise<Record<string, s
   }));
 }
 
-/** Makes the page start as a phone on which the demo member logged in: the stored session is written once, before the app loads. */
-export async function keepSignedIn(page: Page, stored: Record<string, string>): Promise<void> {
+/** Puts the stored entries into the phone's local storage before its first page loads (once per tab). */
+export async function seedStorage(page: Page, stored: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
     if (window.sessionStorage.getItem('e2e-signed-in')) return;
     window.sessionStorage.setItem('e2e-signed-in', '1');

@@ -6,9 +6,8 @@
 // Run with `node scripts/draw-demo-pictures.mjs` (Chromium from CHROMIUM_PATH or PATH; the CJK font draws the names).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { picturesNamed } from '../demo/pictures.mjs';
-import { findChromium } from './lib/chromium.mjs';
+import { onBlankPage } from './lib/blank-page.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -181,12 +180,7 @@ async function main() {
     console.log('every picture the demo data names is there');
     return;
   }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><meta charset="utf-8"><body></body>');
+  await onBlankPage(async (page) => {
     for (const item of todo) {
       const file = /** @type {string} */ (item.file);
       const tail = item.ref.replace(/^\/?wwwroot\/(demo|uploads)\//i, '');
@@ -201,9 +195,7 @@ async function main() {
       writeFileSync(file, Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'));
       console.log(`${relative(root, file)}  ${shape.width}x${shape.height}  ${label}`);
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 await main();

@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_PRODUCT_ROW_IMG_HOST?: string;
   /** The server's file root before the paths of the product list's card layout; empty: the image host. */
   readonly VITE_APP_PRODUCT_CARD_IMG_HOST?: string;
+  /** The page theme under which the order detail's total line shows the amount paid in cash; empty: none. */
+  readonly VITE_APP_PAID_TOTAL_THEME_ID?: string;
 }
 
 interface ImportMeta {

@@ -110,6 +110,17 @@ function isFavorite({ data, userId }, item) {
 }
 
 /**
+ * The favourite count of a material: the count it came with and every member's favourite since.
+ * @param {Record<string, any>} data
+ * @param {Record<string, any>} item
+ */
+function favoriteCountOf(data, item) {
+  const favorites = entryOf(data.entities, 'Favorite');
+  const kept = Array.isArray(favorites) ? favorites.filter((f) => isRecord(f) && f.key === 'Material' && String(f.entityId) === String(item.id)).length : 0;
+  return Number(item.favoriteCount ?? 0) + kept;
+}
+
+/**
  * A product material as a row of the list and as the detail: the material, its pictures and video, its author
  * and its product.
  * @param {RouteContext} ctx
@@ -117,7 +128,7 @@ function isFavorite({ data, userId }, item) {
  */
 function productMaterial(ctx, item) {
   return {
-    material: materialPart(item),
+    material: { ...materialPart(item), favoriteCount: favoriteCountOf(ctx.data, item) },
     images: copy(item.images ?? []),
     image: item.image ?? null,
     userAvator: item.userAvator ?? '',

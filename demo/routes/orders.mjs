@@ -8,8 +8,11 @@ import { forMember, gradesOf, nextId, sameId, tableOf, text, timeText } from './
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
 /** @typedef {import('../members.mjs').Member} Member */
 
-const STATUS = { unpaid: 1, toShip: 2, toReceive: 3, toReview: 4, done: 5, afterSale: 6 };
+/** Order statuses; an after-sale waits for its refund (51) until the seller asks for the goods back (50). */
+export const STATUS = { unpaid: 1, toShip: 2, toReceive: 3, toReview: 4, done: 5, returning: 50, refundPending: 51, closed: 200, refunded: 201 };
 const REFUND = { review: 1, toReturn: 2, refunding: 3, withdrawn: 6 };
+/** After-sale kinds: a refund only, or a return of the goods and a refund. */
+const REFUND_TYPE = { refundOnly: 1, returnAndRefund: 2 };
 /** @type {Record<number, string>} */
 const REFUND_NAMES = { 1: '待审核', 2: '待寄回', 3: '退款中', 6: '已撤销' };
 const UPGRADE_ORDER_TYPE = 3;
@@ -31,7 +34,7 @@ function done(message) {
  * @param {Member} member
  * @param {unknown} id
  */
-function ownOrder(data, member, id) {
+export function ownOrder(data, member, id) {
   return tableOf(data, 'orders', 'orders').find((order) => isRecord(order) && order.userId === member.user.id && sameId(order.id, id));
 }
 
@@ -40,7 +43,7 @@ function ownOrder(data, member, id) {
  * @param {Record<string, any>} order
  * @param {number} status
  */
-function setStatus(data, order, status) {
+export function setStatus(data, order, status) {
   const names = tableOf(data, 'orders', 'orderStatuses');
   order.orderStatus = status;
   order.orderStatuName = names.find((item) => item.key === status)?.value ?? '';
@@ -51,7 +54,7 @@ function setStatus(data, order, status) {
  * @param {Record<string, any>} data
  * @param {Record<string, any>} order
  */
-function openRefund(data, order) {
+export function openRefund(data, order) {
   return tableOf(data, 'orders', 'refunds').find(
     (refund) => refund.orderId === order.id && [REFUND.review, REFUND.toReturn, REFUND.refunding].includes(refund.status),
   );
@@ -101,18 +104,20 @@ function applyRefund({ body, data }, member) {
   if (!products.some((/** @type {any} */ item) => sameId(item?.productId, body.productId))) return refuse('售后商品不在该订单中');
   const reason = text(body.reason);
   if (reason === '' || reason.length > 50) return refuse('请选择退款原因');
+  // The refund is the amount paid; a different one means the app shows a stale order.
   const amount = Number(body.amount);
-  if (!(amount > 0 && amount <= order.paymentAmount)) return refuse('退款金额不正确');
+  if (!Number.isFinite(amount) || Math.round(amount * 100) !== Math.round(Number(order.paymentAmount) * 100)) return refuse('退款金额不正确');
   const images = imagesOf(body.images);
   if (!images) return refuse(`最多上传${MAX_IMAGES}张图片`);
   const description = text(body.description);
   if (description.length > 200) return refuse('问题描述不超过200个字');
   const refunds = tableOf(data, 'orders', 'refunds');
-  const refund = { id: nextId(refunds), orderId: order.id, userId: member.user.id, productId: Number(body.productId), reason, amount, images, description };
+  const type = order.orderStatus === STATUS.toShip ? REFUND_TYPE.refundOnly : REFUND_TYPE.returnAndRefund;
+  const refund = { id: nextId(refunds), orderId: order.id, userId: member.user.id, productId: Number(body.productId), type, reason, amount: order.paymentAmount, images, description };
   setRefundStatus(refund, REFUND.review);
   refunds.push({ ...refund, createTime: timeText(), returnExpressNumber: '', returnMessage: '', returnImages: [] });
   order.refundBeforeStatus = order.orderStatus;
-  setStatus(data, order, STATUS.afterSale);
+  setStatus(data, order, STATUS.refundPending);
   return done('售后申请已提交');
 }
 

@@ -27,3 +27,5 @@ subViewComponents.indexNav = defineAsyncComponent(() => import('../components/ta
 subViewComponents.userTopNav = defineAsyncComponent(() => import('../components/user/qv-user-index/native/index.vue'));
 pageComponents['pages/user/login'] = () => import('../pages/user/login/index.vue');
 pageComponents['pages/user/reg'] = () => import('../pages/user/reg/index.vue');
+pageComponents['pages/tabbar/two'] = () => import('../pages/tabbar/two/index.vue');
+subViewComponents.twoNav = defineAsyncComponent(() => import('../pages/tabbar/two/circle-nav-page.vue'));

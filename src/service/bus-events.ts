@@ -66,6 +66,8 @@ const payloads = {
   qv_user_favorite_change: carries<string>(),
   /** The community tab showed with a member logged in. */
   two_native_tab_click: carries<undefined>(),
+  /** The community head is listening: a community tab already shown tells it so again. */
+  circle_nav_head_ready: carries<undefined>(),
   /** The community head chose this material kind. */
   global_material_tab_click: carries<Record<string, unknown>>(),
   /** The community tag popup chose a tag, and its index. */

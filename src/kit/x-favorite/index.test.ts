@@ -54,6 +54,16 @@ describe('x-favorite', () => {
     expect(paths(run)).toEqual([]);
   });
 
+  it('with isInit false follows the state its caller keeps, so a later tap acts on that state', async () => {
+    const { run, wrapper } = await drawToggle({}, { isInit: false, isFavorite: false });
+    await wrapper.setProps({ isFavorite: true });
+    expect(wrapper.emitted('change')).toEqual([[true]]);
+    await wrapper.trigger('click');
+    await flushPromises();
+    expect(paths(run)).toEqual(['api/favorite/cancel']);
+    expect(wrapper.emitted('change')).toEqual([[true], [false]]);
+  });
+
   it.each([
     ['not favourited, added', false, { add: DONE }, 'api/favorite/add', '收藏成功', 'success', [[true]], true],
     ['not favourited, add refused', false, { add: REFUSED }, 'api/favorite/add', '添加收藏失败', 'none', undefined, false],

@@ -79,3 +79,11 @@ describe('screen queries', () => {
     expect(seen).toHaveBeenCalledOnce();
   });
 });
+
+describe('one-button notices', () => {
+  it('shows a notice with only its one button', async () => {
+    const { service, platform } = await createTestContext();
+    await service.showAlert('订单已取消', '完成');
+    expect(platform.ui.modals).toEqual([{ title: '', content: '订单已取消', showCancel: false, confirmText: '完成' }]);
+  });
+});

@@ -47,6 +47,11 @@ export async function showModal(title: string, content: string): Promise<boolean
   return confirm;
 }
 
+/** Tells the person something with one button (confirmText, default "确定"); resolves once it is pressed. */
+export async function showAlert(content: string, confirmText = '确定', title = ''): Promise<void> {
+  await usePlatform().ui.modal({ title, content, showCancel: false, confirmText });
+}
+
 /** Asks the person for one line of text; the answer says whether they confirmed and what they typed. */
 export function showPrompt(options: PromptOptions): Promise<PromptAnswer> {
   return usePlatform().ui.prompt(options);

@@ -23,3 +23,17 @@ describe('storedPicturePath', () => {
     expect(storedPicturePath(reply)).toBe(path);
   });
 });
+
+describe('choosePictures', () => {
+  it('asks the picker for the count and sources, and gives what was picked, none for a cancelled pick', async () => {
+    const { createTestContext } = await import('../../testing/context');
+    const { service, platform } = await createTestContext();
+    await expect(service.choosePictures(3, ['camera', 'album'])).resolves.toEqual([]);
+    platform.media.answerPicks(['blob:a', 'blob:b']);
+    await expect(service.choosePictures(3, ['camera', 'album'])).resolves.toEqual(['blob:a', 'blob:b']);
+    expect(platform.media.picks).toEqual([
+      { count: 3, sizeType: 'compressed', sources: ['camera', 'album'] },
+      { count: 3, sizeType: 'compressed', sources: ['camera', 'album'] },
+    ]);
+  });
+});

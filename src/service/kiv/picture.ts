@@ -27,6 +27,15 @@ export async function choosePicture(source: PictureSource): Promise<string | nul
   }
 }
 
+/** Lets the member pick up to count pictures from the sources; none when the pick was cancelled or failed. */
+export async function choosePictures(count: number, sources: PictureSource[]): Promise<string[]> {
+  try {
+    return await usePlatform().media.chooseImage({ count, sizeType: 'compressed', sources: [...sources] });
+  } catch {
+    return [];
+  }
+}
+
 /** The stored path of an upload reply body (JSON text), when it is one the picture host may serve; else null. */
 export function storedPicturePath(body: unknown): string | null {
   let reply: unknown = body;

@@ -210,11 +210,11 @@ export interface RefundApplication {
   [field: string]: unknown;
 }
 
-/** The return-parcel form as the return-parcel page fills it. */
+/** The return-parcel form as the return-parcel page fills it; a field never typed in stays absent. */
 export interface ReturnExpressForm {
   orderId: EntityId;
-  returnExpressNumber: string;
-  returnMessage: string;
+  returnExpressNumber?: string;
+  returnMessage?: string;
   images: string[];
   [field: string]: unknown;
 }

@@ -20,4 +20,11 @@ describe('ui-popup', () => {
     await wrapper.get('.ui-popup__frame').trigger('click');
     expect(wrapper.emitted('close')).toHaveLength(2);
   });
+
+  it('dims the page with the colour asked, else the usual one', () => {
+    const viewer = mount(UiPopup, { props: { open: true, mask: 'rgba(0, 0, 0, 0.7)' } });
+    expect((viewer.get('.ui-popup').element as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.7)');
+    const plain = mount(UiPopup, { props: { open: true } });
+    expect((plain.get('.ui-popup').element as HTMLElement).style.background).toBe('');
+  });
 });
