@@ -48,6 +48,7 @@ describe('the daily sign-in', () => {
     expect(ask('api/signin/signin').result).toEqual({ amount: 5, ContinuityAmount: 2 });
     expect(ask('api/signin/signin')).toMatchObject({ status: 0, message: '今日已签到' });
     expect(ask('api/signin/signinstatus').result).toEqual({ isSignIn: true, signInDay: 3, account: { userId: DEMO, amount: 135 } });
+    expect(ask('api/signin/signinrecordlist', { pageIndex: '1' }).result.result.map((/** @type {any} */ r) => r.day)).toEqual(['2026-05-20', '2026-05-19', '2026-05-18']);
   });
 
   it('keeps each member to their own run, starts a broken run again and pays double on the seventh day', () => {

@@ -2,7 +2,7 @@
 // The daily sign-in: each member's run of days, the coins won, and the goods of the sign-in price styles.
 import { dayBefore, dayText } from '../calendar.mjs';
 import { ok, refuse } from '../envelope.mjs';
-import { copy, isRecord } from '../records.mjs';
+import { copy, isRecord, paged } from '../records.mjs';
 import { forMember, sameId, tableOf } from './accounts.mjs';
 
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
@@ -110,5 +110,11 @@ export const signInRoutes = {
     const account = coinsOf(data, member);
     account.amount = (Number(account.amount) || 0) + amount + bonus;
     return ok(bonus > 0 ? { amount, ContinuityAmount: bonus } : { amount });
+  }),
+
+  // The member's sign-ins, newest first.
+  'api/signin/signinrecordlist': forMember(({ data, query }, member) => {
+    const records = signInData(data).records.filter((/** @type {any} */ record) => record.userId === member.user.id);
+    return ok(paged(copy(records).sort((a, b) => String(b.day).localeCompare(String(a.day))), query));
   }),
 };
