@@ -115,6 +115,6 @@ export const signInRoutes = {
   // The member's sign-ins, newest first.
   'api/signin/signinrecordlist': forMember(({ data, query }, member) => {
     const records = signInData(data).records.filter((/** @type {any} */ record) => record.userId === member.user.id);
-    return ok(paged(copy(records).sort((a, b) => String(b.day).localeCompare(String(a.day))), query));
+    return ok(paged(copy(records).sort((/** @type {any} */ a, /** @type {any} */ b) => String(b.day).localeCompare(String(a.day))), query));
   }),
 };
