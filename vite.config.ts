@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 const staticDir = resolve(import.meta.dirname, 'src/static');
+const ICON_FONT = 'static/iconfont/font/iconfount.ttf';
 
 const mimeTypes: Record<string, string> = {
   '.png': 'image/png',
@@ -37,5 +38,17 @@ export default defineConfig({
   plugins: [vue(), staticFolder()],
   publicDir: false,
   server: { host: '127.0.0.1' },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 800,
+    cssCodeSplit: false,
+    rolldownOptions: {
+      output: {
+        // The icon style sheet's font keeps the address the launch registration names: one file, fetched once.
+        assetFileNames: (asset) =>
+          asset.originalFileNames.some((file) => file.endsWith(ICON_FONT)) ? ICON_FONT : 'assets/[name]-[hash][extname]',
+      },
+    },
+  },
 });

@@ -1,127 +1,239 @@
 // @ts-check
-// Browser figures of the built app on the demo server, in Chromium with 4× CPU slow-down and a
-// slow-4G network: cold start to the home tab, and a server-described page of 30 widgets opened
-// from a link on a warm cache; then the gzip sizes of what the first page loads and of the build.
+// The app beside a peer renderer in one interleaved run, in Chromium with 4× CPU slow-down: a shop
+// page of 30 blocks drawn by the peer, and the same content drawn by the app, cold from a link and
+// warm from a link inside the running app. Then the gzip sizes of what the first page loads.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDemoServer } from '../demo/server.mjs';
 import { findChromium } from '../scripts/lib/chromium.mjs';
+import { buildPeer, findHarness, servePeer } from './peer.mjs';
 
-const RUNS = 5;
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
-const LINKS_PAGE = '#/pages/index?path=demo_bench_links';
-/** The text of the demo cell that links to the page of 30 widgets. */
-const LINK_TEXT = '三十个模块的页面';
+/** Measured loads of each kind; one warm-up round runs before them. */
+const RUNS = Math.max(8, Number(process.env.BENCH_RUNS ?? 9));
+const CPU_RATE = 4;
+const BLOCKS = 30;
+const SHOP = '#/pages/index?path=demo_bench_shop';
+const START = '#/pages/index?path=demo_bench_start';
+/** The text of the cell on the start page that opens the shop page. */
+const SHOP_LINK = '店铺首页（三十个模块）';
+const GOALS = { cold: 0.8, warm: 0.4 };
+const TIMEOUT = 60000;
+
+/**
+ * Runs in the app's page before its code: once the top page holds all blocks of the shop page, each
+ * with its widgets drawn (no loading placeholder, no widget still waiting for its code), it waits two
+ * frames, as the peer does after its render call, and records the time from navigation start in
+ * `__drawnMs`, and from the last tap in `__openMs`.
+ * @param {number} expected
+ */
+function probe(expected) {
+  const w = /** @type {any} */ (window);
+  let tapped = -1;
+  let waiting = false;
+  const drawn = () => {
+    const pages = document.querySelectorAll('section.page-host');
+    const top = pages[pages.length - 1];
+    const blocks = top ? top.querySelectorAll('.x-widget__block') : [];
+    if (blocks.length < expected) return false;
+    for (const block of blocks) {
+      const items = block.querySelectorAll('.widget-item');
+      if (items.length === 0) return false;
+      for (const item of items) if (!item.firstElementChild || item.querySelector('.x-skeleton')) return false;
+    }
+    return true;
+  };
+  const check = () => {
+    if (waiting || !drawn()) return;
+    waiting = true;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const now = performance.now();
+        if (w.__drawnMs === undefined) w.__drawnMs = now;
+        if (tapped >= 0) w.__openMs = now - tapped;
+      }),
+    );
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener(
+    'click',
+    () => {
+      tapped = performance.now();
+      waiting = false;
+      w.__openMs = undefined;
+    },
+    { capture: true },
+  );
+}
 
 /** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** @param {Buffer} body */
+const gzipSize = (body) => gzipSync(body, { level: 9 }).length;
 
 /**
- * A phone-sized page with the slow profile, skipping the launch guide.
+ * A fresh phone-sized context with the CPU slowed down; the app's contexts have the launch guide
+ * and the consent seen, and the probe in place.
  * @param {import('playwright-core').Browser} browser
+ * @param {boolean} app
  */
-async function slowPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('first-app-demo', 'true');
-    window.localStorage.setItem('protocol_popup', 'true');
-  });
+async function freshPage(browser, app) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  if (app) {
+    await context.addInitScript(() => {
+      window.localStorage.setItem('first-app-demo', 'true');
+      window.localStorage.setItem('protocol_popup', 'true');
+    });
+    await context.addInitScript(probe, BLOCKS);
+  }
   const page = await context.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { context, page, errors };
+}
+
+/**
+ * Sums the gzip sizes of the scripts and style sheets a page loads while `run` runs.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<void>} run
+ */
+async function assetSizes(page, run) {
+  /** @type {Promise<{ file: string, size: number } | null>[]} */
+  const bodies = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    const file = new URL(response.url()).pathname;
+    bodies.push(response.body().then((body) => ({ file, size: gzipSize(body) }), () => null));
+  });
+  await run();
+  const files = (await Promise.all(bodies)).filter((f) => f !== null);
+  return { files, total: files.reduce((sum, f) => sum + f.size, 0) };
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+async function readNumber(page, name) {
+  await page.waitForFunction((key) => typeof (/** @type {any} */ (window)[key]) === 'number', name, { timeout: TIMEOUT });
+  return Number(await page.evaluate((key) => /** @type {any} */ (window)[key], name));
+}
+
+/** @param {string[]} errors */
+function failOn(errors) {
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
 }
 
 const executablePath = findChromium();
-if (!executablePath) {
-  console.log('browser benchmark skipped: no Chromium found (set CHROMIUM_PATH)');
+const harness = findHarness();
+const peerDir = harness && buildPeer(harness);
+if (!executablePath || !peerDir) {
+  console.log(`browser benchmark skipped: ${executablePath ? 'the peer page could not be built (set PEER_HARNESS)' : 'no Chromium found (set CHROMIUM_PATH)'}`);
   process.exit(0);
 }
+
 const server = await startDemoServer({ port: 0, quiet: true });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const peer = await servePeer(peerDir);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
 try {
-  const starts = [];
-  /** @type {Map<string, number>} */
-  const firstPageAssets = new Map();
-  for (let i = 0; i < RUNS; i += 1) {
-    const { context, page } = await slowPage(browser);
-    if (i === 0) {
-      page.on('response', async (response) => {
-        const url = new URL(response.url());
-        if (/\.(js|css)$/.test(url.pathname)) firstPageAssets.set(url.pathname, gzipSync(await response.body()).length);
-      });
-    }
-    const started = Date.now();
-    await page.goto(server.url);
-    // The home tab with its title bar; the new-version popup may lie over it.
-    await page.locator('[data-page="pages/tabbar/index"] [data-sub-view="indexNav"]').waitFor({ state: 'visible' });
-    starts.push(Date.now() - started);
+  /** The peer's whole load and its render, from its own page figures. */
+  const peerLoad = async () => {
+    const { context, page, errors } = await freshPage(browser, false);
+    await page.goto(peer.url, { timeout: TIMEOUT });
+    const total = await readNumber(page, '__totalMs');
+    const render = await readNumber(page, '__renderMs');
+    failOn(errors);
     await context.close();
-  }
-
-  const opens = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const { context, page } = await slowPage(browser);
-    await page.goto(`${server.url}${LINKS_PAGE}`);
-    const link = page.getByText(LINK_TEXT).first();
-    const top = () => page.locator('section.page-host').last();
-    if (!(await link.waitFor({ timeout: 20000 }).then(() => true, () => false))) {
-      await context.close();
-      break;
-    }
-    // Warm: the page once, then back, so the lookup and the widget code are cached.
-    await link.click();
-    await top().locator('.x-widget__block').nth(29).waitFor({ state: 'attached' });
+    return { total, render };
+  };
+  /** The shop page opened cold from its link. */
+  const appCold = async () => {
+    const { context, page, errors } = await freshPage(browser, true);
+    await page.goto(`${server.url}${SHOP}`, { timeout: TIMEOUT });
+    const drawn = await readNumber(page, '__drawnMs');
+    failOn(errors);
+    await context.close();
+    return drawn;
+  };
+  /** The shop page opened a second time from a link inside the app, its first copy closed. */
+  const appWarm = async () => {
+    const { context, page, errors } = await freshPage(browser, true);
+    await page.goto(`${server.url}${START}`, { timeout: TIMEOUT });
+    const link = page.locator('section.page-host').last().getByText(SHOP_LINK);
+    await link.click({ timeout: TIMEOUT });
+    await readNumber(page, '__openMs');
     await page.goBack();
-    await link.waitFor({ state: 'visible' });
-    // Timed inside the page, from the tap to the frame that shows the 30th block.
-    const timing = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          let tapped = 0;
-          const frame = () => {
-            const pages = document.querySelectorAll('section.page-host');
-            const blocks = pages[pages.length - 1]?.querySelectorAll('.x-widget__block') ?? [];
-            if (blocks.length >= 30 && blocks[29] instanceof HTMLElement && blocks[29].offsetParent !== null) resolve(performance.now() - tapped);
-            else requestAnimationFrame(frame);
-          };
-          document.addEventListener(
-            'click',
-            () => {
-              tapped = performance.now();
-              requestAnimationFrame(frame);
-            },
-            { capture: true, once: true },
-          );
-        }),
-    );
-    await link.click();
-    opens.push(Math.round(Number(await timing)));
+    await page.locator('section.page-host').last().getByText(SHOP_LINK).waitFor({ timeout: TIMEOUT });
+    await page.locator('section.page-host').last().getByText(SHOP_LINK).click({ timeout: TIMEOUT });
+    const open = await readNumber(page, '__openMs');
+    failOn(errors);
     await context.close();
+    return open;
+  };
+
+  /** @type {{ total: number, render: number }[]} */
+  const peers = [];
+  /** @type {number[]} */
+  const colds = [];
+  /** @type {number[]} */
+  const warms = [];
+  for (let round = 0; round <= RUNS; round += 1) {
+    const p = await peerLoad();
+    const cold = await appCold();
+    const warm = await appWarm();
+    if (round === 0) continue;
+    peers.push(p);
+    colds.push(cold);
+    warms.push(warm);
+    process.stderr.write(`  round ${round}: peer ${p.total.toFixed(0)}/${p.render.toFixed(0)} ms, app cold ${cold.toFixed(0)} ms, warm ${warm.toFixed(0)} ms\n`);
   }
 
-  console.log(`\nBrowser (Chromium, 4× CPU slow-down, slow 4G: 150 ms RTT, 1.6 Mbit/s), medians of ${RUNS} runs:`);
-  console.log(`  cold start to the home tab drawn          ${String(median(starts)).padStart(6)} ms   (target under 2500 ms)`);
-  if (opens.length) console.log(`  page of 30 widgets from a link, warm      ${String(median(opens)).padStart(6)} ms   (target under 200 ms)`);
-  else console.log('  page of 30 widgets from a link            not measured: the demo link page is missing');
-  const firstPage = [...firstPageAssets.values()].reduce((a, b) => a + b, 0);
-  console.log(`  JS and CSS the first page loads, gzip     ${kb(firstPage).padStart(9)}   (target under 100 KB)`);
+  const peerTotal = median(peers.map((p) => p.total));
+  const peerRender = median(peers.map((p) => p.render));
+  const cold = median(colds);
+  const warm = median(warms);
+  const ratio = (/** @type {number} */ a, /** @type {number} */ b) => (a / b).toFixed(2);
+  const ms = (/** @type {number} */ v) => `${v.toFixed(0).padStart(6)} ms`;
+  console.log(`\nShop page of ${BLOCKS} blocks beside the peer (Chromium, ${CPU_RATE}× CPU slow-down, fresh context per load), medians of ${RUNS} interleaved loads:`);
+  console.log(`  peer whole load            ${ms(peerTotal)}    peer render ${ms(peerRender)}`);
+  console.log(`  app cold, from a link      ${ms(cold)}    ${ratio(cold, peerTotal)}× the peer's whole load (goal at most ${GOALS.cold}×)`);
+  console.log(`  app warm, from a link      ${ms(warm)}    ${ratio(warm, peerRender)}× the peer's render     (goal at most ${GOALS.warm}×)`);
+
+  const sizes = async (/** @type {string} */ hash) => {
+    const { context, page } = await freshPage(browser, true);
+    const got = await assetSizes(page, async () => {
+      await page.goto(`${server.url}${hash}`, { timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+    });
+    await context.close();
+    return got;
+  };
+  const home = await sizes('');
+  const shop = await sizes(SHOP);
+  const entry = home.files.find((f) => /\/assets\/index-[\w-]+\.js$/.test(f.file));
   const dir = join('dist', 'assets');
   const whole = readdirSync(dir)
     .filter((f) => /\.(js|css)$/.test(f))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0);
-  console.log(`  whole build's JS and CSS, gzip            ${kb(whole).padStart(9)}`);
+    .reduce((sum, f) => sum + gzipSize(readFileSync(join(dir, f))), 0);
+  console.log('\nGzip sizes (level 9):');
+  console.log(`  entry chunk                             ${kb(entry?.size ?? 0).padStart(9)}`);
+  console.log(`  JS and CSS of the first page (home tab) ${kb(home.total).padStart(9)} in ${home.files.length} files`);
+  console.log(`  JS and CSS of the shop page from a link ${kb(shop.total).padStart(9)} in ${shop.files.length} files`);
+  console.log(`  whole build's JS and CSS                ${kb(whole).padStart(9)}`);
 } finally {
   await browser.close();
+  peer.close();
   await server.close();
 }

@@ -42,6 +42,8 @@ describe.skipIf(noBrowser)('server-described pages', () => {
     await expect.poll(() => top(page).getByText('栖禾汇店主手册').isVisible()).toBe(true);
     const previews = () => session.requests.filter((r) => r.path.toLowerCase() === 'api/auto/preview').length;
     await expect.poll(previews).toBeGreaterThan(0);
+    // The blocks draw together; the record preview then fills in from its own reply.
+    await expect.poll(() => top(page).getByText('实付金额').isVisible()).toBe(true);
     const before = previews();
     const drawn = await top(page).locator('.x-widget').textContent();
 

@@ -1,6 +1,7 @@
+import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { defineComponent } from 'vue';
-import { replaceWidgetRow, unregisteredWidgetNames, widgetComponent, widgetRegistry } from './registry';
+import { defineComponent, h } from 'vue';
+import { preloadWidgets, replaceWidgetRow, unregisteredWidgetNames, widgetComponent, widgetRegistry } from './registry';
 
 /* eslint-disable vue/one-component-per-file -- empty stand-ins for built widgets */
 
@@ -35,5 +36,64 @@ describe('the widget registry', () => {
   it('gives one stable component object per row', () => {
     replaceWidgetRow('qv-cell', async () => ({ default: defineComponent({ render: () => null }) }));
     expect(widgetComponent('qv-cell')).toBe(widgetComponent('qv-cell'));
+  });
+});
+
+describe('loading widget modules ahead of their blocks', () => {
+  /** A qv-cell row whose loader records each call and fails as often as asked first. */
+  function cellRow(failures = 0) {
+    const loads: string[] = [];
+    let left = failures;
+    const restore = replaceWidgetRow('qv-cell', async () => {
+      loads.push('qv-cell');
+      if (left-- > 0) throw new Error('chunk offline');
+      return { default: defineComponent({ render: () => h('p', { class: 'cell' }) }) };
+    });
+    const draw = async () => {
+      const wrapper = mount(defineComponent({ render: () => h(widgetComponent('qv-cell')!) }));
+      await flushPromises();
+      return wrapper;
+    };
+    return { loads, restore, draw };
+  }
+
+  it('starts each named module once, and the block that draws it loads nothing more', async () => {
+    const { loads, restore, draw } = cellRow();
+    await preloadWidgets(['qv-cell', 'qv-cell', 'qv-no-such-widget', 'qv-user-wallet', undefined, 5]);
+    expect(loads).toEqual(['qv-cell']);
+    expect((await draw()).find('.cell').exists()).toBe(true);
+    expect(loads).toEqual(['qv-cell']);
+    restore();
+  });
+
+  it('leaves a failed early load to the block, which loads the module again', async () => {
+    const { loads, restore, draw } = cellRow(1);
+    await preloadWidgets(['qv-cell']);
+    expect((await draw()).find('.cell').exists()).toBe(true);
+    expect(loads).toEqual(['qv-cell', 'qv-cell']);
+    restore();
+  });
+
+  it('draws a loaded module at once, and a block drawn before the load keeps its widget when redrawn', async () => {
+    const created: unknown[] = [];
+    const cell = defineComponent({
+      props: { widget: { type: Object, required: true } },
+      created() {
+        created.push(this.widget.value);
+      },
+      render: () => h('p', { class: 'cell' }),
+    });
+    const restore = replaceWidgetRow('qv-cell', async () => ({ default: cell }));
+    const { default: WidgetItem } = await import('./widget-item.vue');
+    const widget = (value: number) => ({ name: 'qv-cell', value, border: null, borderClass: null });
+    const early = mount(WidgetItem, { props: { widget: widget(1) } });
+    expect(early.find('.cell').exists()).toBe(false);
+    await flushPromises();
+    expect(early.find('.cell').exists()).toBe(true);
+    await early.setProps({ widget: widget(2) });
+    const late = mount(WidgetItem, { props: { widget: widget(3) } });
+    expect(late.find('.cell').exists()).toBe(true);
+    expect(created).toEqual([1, 3]);
+    restore();
   });
 });

@@ -102,12 +102,42 @@ export const unregisteredWidgetNames = [
   'qv-school-teacher-show',
 ] as const;
 
+/** A lazy widget: its module, loaded once (a failed load is tried again by the next caller), and once there its component. */
+interface LazyWidget {
+  load(): Promise<Component>;
+  loaded: Component | null;
+}
+
+function lazyWidget(load: WidgetLoader): LazyWidget {
+  let loading: Promise<Component> | null = null;
+  const widget: LazyWidget = {
+    loaded: null,
+    load() {
+      loading ??= load().then(
+        (module) => (widget.loaded = markRaw(module.default)),
+        (err: unknown) => {
+          loading = null;
+          throw err;
+        },
+      );
+      return loading;
+    },
+  };
+  return widget;
+}
+
+/** The lazy widget behind each lazy component, so that a page can load its widgets' modules first. */
+const lazyOf = new WeakMap<Component, LazyWidget>();
+
 /**
  * One component object per loader, made once: blocks keep their instance across redraws only
  * while the component they are given stays the same object, and the module loads on first draw.
  */
 export function lazyComponent(load: WidgetLoader): Component {
-  return markRaw(defineAsyncComponent({ loader: async () => (await load()).default }));
+  const widget = lazyWidget(load);
+  const component = markRaw(defineAsyncComponent({ loader: () => widget.load() }));
+  lazyOf.set(component, widget);
+  return component;
 }
 
 function rowOf(spec: RowSpec): WidgetRegistryRow {
@@ -118,6 +148,29 @@ function rowOf(spec: RowSpec): WidgetRegistryRow {
 export const widgetRegistry: WidgetRegistry = rowSpecs.map(rowOf);
 
 const byName = new Map<string, Component | null>(widgetRegistry.map((row) => [row.name, row.component]));
+
+/**
+ * Loads the modules of the named widgets; settles when each has loaded or failed, so that a page
+ * can draw its blocks in one go. A failure is left to the block that draws the widget.
+ */
+export async function preloadWidgets(names: Iterable<unknown>): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  for (const name of names) {
+    const component = widgetComponent(name);
+    const widget = component ? lazyOf.get(component) : undefined;
+    if (widget && !widget.loaded) loads.push(widget.load().catch(() => undefined));
+  }
+  await Promise.all(loads);
+}
+
+/**
+ * What a block draws for a widget name: the widget's own component once its module has loaded,
+ * so that the block draws it at once, else the registry's lazy component, which loads it first.
+ */
+export function drawnComponent(name: unknown): Component | null {
+  const component = widgetComponent(name);
+  return (component && lazyOf.get(component)?.loaded) || component;
+}
 
 /**
  * The component drawn for a widget name: exact, case-sensitive text equality with a registered

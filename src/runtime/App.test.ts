@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick } from 'vue';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
 import { LifecycleBroker } from './lifecycle';
@@ -9,7 +9,11 @@ import { pageHookMixin } from './page-claim';
 import { PageStack } from './stack';
 
 // The runtime is tested with pages of its own: the app's pages would load their code after a test ended.
-vi.mock('./page-components', () => ({ pageComponents: {}, subViewComponents: {} }));
+vi.mock('./page-components', async (original) => ({
+  ...(await original<typeof import('./page-components')>()),
+  pageComponents: {},
+  subViewComponents: {},
+}));
 
 const calls: string[] = [];
 
@@ -68,6 +72,17 @@ describe('the page runtime', () => {
     await flushPromises();
     expect(calls.slice(3)).toEqual(['hide a_b', 'load c_d', 'first draw with c_d', 'show c_d', 'unload c_d', 'show a_b']);
     expect(wrapper.findAll('.probe').map((p) => p.text())).toEqual(['a_b|kept']);
+  });
+
+  it('draws a page whose code has loaded with its host, in the same update', async () => {
+    pageComponents['pages/index'] = async () => ({ default: ProbePage });
+    const { stack, wrapper } = start();
+    stack.relaunch('/pages/index?path=a_b');
+    await flushPromises();
+    stack.push('/pages/index?path=c_d');
+    await nextTick();
+    expect(wrapper.findAll('.probe').map((p) => p.text())).toEqual(['a_b|', 'c_d|']);
+    expect(calls.slice(3)).toEqual(['hide a_b', 'load c_d', 'first draw with c_d', 'show c_d']);
   });
 
   it('draws the tab bar on tab pages only, marking the current tab', async () => {

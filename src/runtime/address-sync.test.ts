@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '../platform/memory';
-import { openFirstPage, syncAddress } from './address-sync';
+import { firstPageRoute, openFirstPage, syncAddress } from './address-sync';
 import { PageStack } from './stack';
 
 function start(fragment: string) {
@@ -24,8 +24,9 @@ describe('the address bar', () => {
     ['/pages/nowhere', ['pages/guide']],
     ['/pages/tabbar/four', ['pages/tabbar/four']],
     ['/pages/index?path=product_show&id=5', ['pages/index']],
-  ])('opening %j shows %j', (fragment, routes) => {
+  ])('opening %j shows %j, whose code loads from the start', (fragment, routes) => {
     expect(start(fragment).routes()).toEqual(routes);
+    expect(firstPageRoute(fragment)).toBe(routes[0]);
   });
 
   it('mirrors the top page, a push as a new history entry', () => {

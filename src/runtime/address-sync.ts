@@ -47,6 +47,12 @@ function openNamedPage(stack: PageStack, fragment: string): void {
   else stack.push(fragment);
 }
 
+/** The route of the page `openFirstPage` opens for an address, so that its code can load while the app mounts. */
+export function firstPageRoute(fragment: string): string {
+  const named = fragment ? parsePageUrl(fragment) : null;
+  return named && findRoute(named.route) ? named.route : appConfig.entryPage;
+}
+
 /** Opens the first page: the one the address names when it is declared, else the entry page. */
 export function openFirstPage(stack: PageStack, fragment: string): void {
   const named = fragment ? parsePageUrl(fragment) : null;

@@ -1,6 +1,5 @@
 import type { LaunchOptions } from '../platform/types';
 import { service } from '../service';
-import { api } from '../service/api';
 
 const WARM_UP_DELAY_MS = 500;
 
@@ -18,7 +17,8 @@ function step(where: string, run: () => unknown): void {
  * keeps the invitation code the app was opened with, and registers the icon font.
  */
 export function launchApp(options: LaunchOptions): void {
-  service.setTimeout(() => step('launch warm-up', () => api.init()), WARM_UP_DELAY_MS);
+  // The server operations load with the warm-up, so that the first page's code does not carry them.
+  service.setTimeout(() => step('launch warm-up', async () => (await import('../service/api')).api.init()), WARM_UP_DELAY_MS);
   step('launch invitation code', () => service.userCodeSet(options));
   step('launch icon font', () => service.registerIconFont());
 }

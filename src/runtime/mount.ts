@@ -1,16 +1,18 @@
 import { createApp, type ComponentOptions } from 'vue';
+import { preloadPageList } from '../engine/page-list';
 import { usePlatform } from '../platform/current';
 import { service } from '../service';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
 import { pageLeft } from '../service/internal/page-toast';
-import { openFirstPage, syncAddress } from './address-sync';
+import { firstPageRoute, openFirstPage, syncAddress } from './address-sync';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
 import { launchApp } from './launch';
 import { lazyDirective } from './lazy-directive';
 import { LifecycleBroker } from './lifecycle';
 import { pageHookMixin } from './page-claim';
+import { pageComponents } from './page-components';
 import type { PageStack } from './stack';
 
 /**
@@ -18,6 +20,12 @@ import type { PageStack } from './stack';
  * steps and the first page.
  */
 export function mountApp(stack: PageStack, selector: string): void {
+  const platform = usePlatform();
+  const address = platform.address;
+  // What the first page needs is asked for before the app mounts: the page list and the page's code.
+  const first = address.read();
+  preloadPageList(first);
+  pageComponents[firstPageRoute(first)]?.().catch(() => undefined);
   const report = (err: unknown, where: string) => service.reportFault('runtime', where, err);
   const runtime: RuntimeContext = {
     stack,
@@ -36,9 +44,7 @@ export function mountApp(stack: PageStack, selector: string): void {
   app.directive('lazy', lazyDirective);
   app.provide(RUNTIME, runtime);
   app.config.errorHandler = (err, _vm, info) => report(err, info);
-  const platform = usePlatform();
   launchApp(platform.launchOptions());
-  const address = platform.address;
   syncAddress(stack, address);
   app.mount(selector);
   openFirstPage(stack, address.read());

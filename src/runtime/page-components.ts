@@ -10,6 +10,20 @@ export const pageComponents: Partial<Record<string, ComponentLoader>> = {
   'pages/guide': () => import('../pages/guide/index.vue'),
 };
 
+const loadedBy = new WeakMap<ComponentLoader, Component>();
+
+/** Loads a page's component and keeps it, so that the page opened again draws at once. */
+export async function loadPage(loader: ComponentLoader): Promise<Component> {
+  const { default: component } = await loader();
+  loadedBy.set(loader, component);
+  return component;
+}
+
+/** The component a page loader has already given; undefined before it has. */
+export function loadedPage(loader: ComponentLoader): Component | undefined {
+  return loadedBy.get(loader);
+}
+
 /** Components of the title sub-views, by sub-view id, each made once (lazily loaded where large). */
 export const subViewComponents: Partial<Record<string, Component>> = {};
 

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import { BusEvent } from '../../../service/bus-events';
 import { pathOf, userRecord } from '../../../testing/user-session';
@@ -37,6 +37,11 @@ async function openPosterPage(request: unknown, run?: WidgetRun): Promise<Opened
 }
 
 describe('the poster page', () => {
+  // The QR encoder loads with the first poster; loaded here once, a page's work ends within one flush.
+  beforeAll(async () => {
+    await import('qrcode');
+  });
+
   it('composes the stored request on its canvas, announces the picture, removes the request and goes back, in that order', async () => {
     const { run, page, steps } = await openPosterPage({ qrcodeBg: BG, qrcodeList: JSON.stringify(ITEMS), requester: 'r-1' });
     expect(steps).toEqual(['announce {"tempFilePath":"tmp/canvas-1.png","requester":"r-1"} stored=true routed=0', 'back 1']);

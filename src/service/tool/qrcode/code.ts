@@ -1,4 +1,3 @@
-import QRCode from 'qrcode';
 import type { CanvasContext } from '../../../platform/types';
 import type { PosterQrCodeItem } from '../../types/share';
 
@@ -11,7 +10,9 @@ const LIGHT = '#ffffff';
  * Draws a QR code item: a white square of its side at its place, and inside it the dark modules of
  * its text (error correction "M"), row by row in runs, on whole pixels so that no seams show.
  */
-export function posterQrCode(ctx: CanvasContext, item: PosterQrCodeItem): void {
+export async function posterQrCode(ctx: CanvasContext, item: PosterQrCodeItem): Promise<void> {
+  // The encoder loads with the first poster, not with the app.
+  const { default: QRCode } = await import('qrcode');
   const { modules } = QRCode.create(item.text, { errorCorrectionLevel: 'M' });
   const count = modules.size;
   const cell = item.size / (count + 2 * QUIET_MODULES);

@@ -39,7 +39,7 @@ export async function posterCompose(page: PosterPage, options: PosterComposerOpt
   for (const item of items) {
     ctx.setAlpha(item.alpha);
     if (item.type === 'qrcode') {
-      api.posterQrCode(ctx, item);
+      await api.posterQrCode(ctx, item);
     } else if (item.type === 'text') {
       ctx.fillText(item.text, item.dx, item.dy, { size: item.size, color: item.color, align: item.textAlign, baseline: item.textBaseline });
     } else {
