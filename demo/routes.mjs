@@ -5,6 +5,7 @@ import { catalogueRoutes } from './routes/catalogue.mjs';
 import { communityRoutes } from './routes/community.mjs';
 import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
+import { inviteRoutes } from './routes/invite.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
@@ -54,6 +55,7 @@ export const routes = {
   ...buyerOrderRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
+  ...inviteRoutes,
   ...versionRoutes,
   ...sessionRoutes,
   ...logRoutes,

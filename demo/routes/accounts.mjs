@@ -91,6 +91,18 @@ export function gradesOf(data, member) {
 }
 
 /**
+ * The code a member invites with: their own from the shopkeeper grade on, else their direct superior's; null without either.
+ * @param {Record<string, any>} data
+ * @param {Member} member
+ * @returns {{ code: string, isOwnCode: boolean } | null}
+ */
+export function inviteCodeOf(data, member) {
+  if (gradesOf(data, member).identity > 0) return { code: member.code, isOwnCode: true };
+  const superior = memberById(data, member.user.parentId);
+  return superior ? { code: superior.code, isOwnCode: false } : null;
+}
+
+/**
  * A coupon as the lists show it, with what is left of it.
  * @param {Record<string, any>} coupon
  */
@@ -270,11 +282,9 @@ export const accountRoutes = {
     return ok(true);
   }),
 
-  // Members below the shopkeeper grade invite with their direct superior's code.
   'api/userreg/userinviteinfoget': forMember(({ data }, member) => {
-    if (gradesOf(data, member).identity > 0) return ok({ code: member.code, isOwnCode: true });
-    const superior = memberById(data, member.user.parentId);
-    return superior ? ok({ code: superior.code, isOwnCode: false }) : refuse('暂无邀请信息');
+    const invite = inviteCodeOf(data, member);
+    return invite ? ok(invite) : refuse('暂无邀请信息');
   }),
 
   'api/userreg/useridentitybyusernameget': forMember(({ data }, member) => {

@@ -3,6 +3,7 @@
 // carry that member's name and invitation code.
 import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
+import { inviteCodeOf } from './accounts.mjs';
 import { fieldOf, isRecord } from '../records.mjs';
 import { catalogueList, sameId } from './catalogue.mjs';
 
@@ -30,7 +31,8 @@ function wordsFor({ data, userId }, extra) {
   return {
     site: String(data.posters?.site ?? ''),
     name: String(member?.user?.name ?? member?.user?.userName ?? '栖禾汇会员'),
-    code: String(member?.code ?? ''),
+    // A link carries the code its member invites with, a superior's for a member without one.
+    code: String((member ? inviteCodeOf(data, member)?.code : undefined) ?? ''),
     ...extra,
   };
 }

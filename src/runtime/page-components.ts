@@ -43,3 +43,5 @@ pageComponents['pages/user/login'] = () => import('../pages/user/login/index.vue
 pageComponents['pages/user/reg'] = () => import('../pages/user/reg/index.vue');
 pageComponents['pages/tabbar/two'] = () => import('../pages/tabbar/two/index.vue');
 subViewComponents.twoNav = defineAsyncComponent(() => import('../pages/tabbar/two/circle-nav-page.vue'));
+pageComponents['pages/tabbar/four'] = () => import('../pages/tabbar/four/index.vue');
+subViewComponents.fourNav = defineAsyncComponent(() => import('../pages/tabbar/four/four-nav.vue'));

@@ -19,3 +19,8 @@ export function captureScreen(): ScreenRecord {
 export function appScreen(): Partial<ScreenRecord> {
   return captured ? { ...captured } : {};
 }
+
+/** One rpx (a 750th of the screen width) as a CSS length, for styles written in the phone's unit. */
+export function rpxLength(): string {
+  return `${(captured?.width ?? service.screenWidth()) / 750}px`;
+}
