@@ -76,13 +76,6 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Waits until every picture of the located elements has arrived. */
-export async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
-    .toBe(true);
-}
-
 /** A screenshot once the toasts have gone, so that they hide nothing of the screen. */
 export async function calmShot(page: Page, name: string): Promise<void> {
   await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
@@ -95,4 +88,11 @@ export async function closeVersionPopup(page: Page): Promise<void> {
   await close.waitFor({ state: 'visible', timeout: 10000 });
   await close.click();
   await close.waitFor({ state: 'detached' });
+}
+
+/** Waits until every picture of the located elements has arrived. */
+export async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
 }
