@@ -76,12 +76,6 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** A screenshot once the toasts have gone, so that they hide nothing of the screen. */
-export async function calmShot(page: Page, name: string): Promise<void> {
-  await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-  await shot(page, name);
-}
-
 /** Closes the new-version popup that the first show of the home tab opens (the demo has a newer version). */
 export async function closeVersionPopup(page: Page): Promise<void> {
   const close = page.getByTestId('version-close');

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { calmShot, closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
+import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
+import { calmShot, top } from './member';
 import { seedStorage, signedInStorage } from './signed-in';
 
-/** The top page of the stack: where the member looks. */
-const top = (page: Page) => page.locator('section.page-host:visible').last();
 const toast = (page: Page) => page.locator('.pf-toast__text');
 const userTab = (page: Page) => page.getByTestId('tab-bar').getByText('圈主');
 

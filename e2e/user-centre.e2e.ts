@@ -1,10 +1,9 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { calmShot, closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
+import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
+import { calmShot, top } from './member';
 
-/** The top page of the stack: where the member looks. */
-const top = (page: Page) => page.locator('section.page-host:visible').last();
 const toast = (page: Page) => page.locator('.pf-toast__text');
 /** A photo of the member's own, as the file chooser hands it over. */
 const PHOTO = join(import.meta.dirname, '..', 'demo', 'wwwroot', 'demo', 'picture.jpg');
