@@ -33,6 +33,9 @@ import { walletRoutes } from './routes/wallet.mjs';
  * @property {Map<number, string>} sessions The session token issued at login, by user id.
  * @property {number | null} userId The user of the request's verified session, or null without one.
  * @property {import('./sms.mjs').SmsDesk} sms The SMS codes in flight.
+ * @property {import('./login-guard.mjs').LoginGuard} [logins] The wrong-password counts and lockouts (the server
+ *   always gives them; unit tests of routes that check no password leave them out).
+ * @property {string} [clientAddress] The address the request came from.
  * @property {import('./multipart.mjs').UploadedFile[]} [files] The files of a multipart upload (none for a JSON body).
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
  */
