@@ -74,17 +74,27 @@ export async function hashPassword(password) {
 }
 
 /**
+ * Whether password is the one a salted scrypt hash was made of.
+ * @param {unknown} hash
+ * @param {string} password
+ * @returns {Promise<boolean>}
+ */
+export async function checkHash(hash, password) {
+  const [scheme, salt, digest] = String(hash).split('$');
+  if (scheme !== 'scrypt' || !salt || !digest) return false;
+  const expected = Buffer.from(digest, 'hex');
+  const given = await deriveKey(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(given, expected);
+}
+
+/**
  * Whether password is the member's.
  * @param {Member} member
  * @param {string} password
  * @returns {Promise<boolean>}
  */
-export async function checkPassword(member, password) {
-  const [scheme, salt, hash] = String(member.passwordHash).split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const given = await deriveKey(password, Buffer.from(salt, 'hex'), expected.length);
-  return timingSafeEqual(given, expected);
+export function checkPassword(member, password) {
+  return checkHash(member.passwordHash, password);
 }
 
 /**

@@ -1,7 +1,9 @@
 // @ts-check
 import { accountRoutes } from './routes/accounts.mjs';
 import { autoFormRoutes } from './routes/autoform.mjs';
+import { browseRoutes } from './routes/browse.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
+import { checkoutRoutes } from './routes/checkout.mjs';
 import { communityRoutes } from './routes/community.mjs';
 import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
@@ -10,6 +12,7 @@ import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
+import { payRoutes } from './routes/pay.mjs';
 import { purchaseRoutes } from './routes/purchase.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
@@ -52,11 +55,14 @@ export const routes = {
   ...regionRoutes,
   ...shopAreaRoutes,
   ...catalogueRoutes,
+  ...browseRoutes,
   ...communityRoutes,
   ...contentRoutes,
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...checkoutRoutes,
+  ...payRoutes,
   ...buyerOrderRoutes,
   ...purchaseRoutes,
   ...toolRoutes,

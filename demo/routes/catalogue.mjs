@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
 import { copy, fieldOf, isRecord, matching, paged, wholeNumber } from '../records.mjs';
+import { storeRules } from './freight.mjs';
 import { signInGoods } from './signin.mjs';
 
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
@@ -58,7 +59,7 @@ export function timeText(ms) {
  * A product as every product list shows it.
  * @param {Row} product
  */
-function listItem(product) {
+export function listItem(product) {
   const { id, name, subTitle, thumbnailUrl, price, marketPrice, stock, soldCount, viewCount, storeId } = product;
   return { id, name, subTitle, thumbnailUrl, price, marketPrice, stock, soldCount, viewCount, storeId };
 }
@@ -123,7 +124,8 @@ function groupBuyView(data, product) {
     activityType: 0,
     gradePriceView: { isSetMemeberPrice: true },
     store: { services: copy(store?.services ?? []) },
-    deliveryTemplate: { name: '全国包邮（偏远地区除外）' },
+    // The store's delivery, as the checkout prices it.
+    deliveryTemplate: { name: String(storeRules(data, Number(product.storeId)).templates[0]?.value ?? '全国包邮（偏远地区除外）') },
   };
   const groupBuy = product.groupBuy;
   if (isRecord(groupBuy)) {
