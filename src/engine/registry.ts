@@ -59,7 +59,7 @@ const rowSpecs = [
   { name: 'qv-school-teacher', key: 'qvSchoolTeacher' },
   { name: 'qv-school-list', key: 'qvSchoolList' },
   { name: 'qv-school-index', key: 'qvSchoolIndex' },
-  { name: 'qv-address-location', key: 'qvAddressLocation' },
+  { name: 'qv-address-location', key: 'qvAddressLocation', load: () => import('../components/user/qv-address-location/index.vue') },
   { name: 'qv-experience-list', key: 'qvExperienceList' },
   { name: 'qv-faqs-show', key: 'qvFaqsShow' },
   { name: 'qv-faqs', key: 'qvFaqs' },
