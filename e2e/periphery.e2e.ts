@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { top } from './member';
+import { calmShot, logIn, top } from './member';
 
 describe.skipIf(noBrowser)('the periphery pages', () => {
   let session: Session;
@@ -42,5 +42,28 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
     await picker.getByTestId('search-city').first().click();
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
     await expect.poll(() => top(page).locator('.home-head__city-text').textContent()).toBe('深圳市');
+  });
+
+  it('opens customer service from the 圈圈 tab, then a question list and an answer', async () => {
+    await logIn(page, session.baseUrl, 'demo001');
+    await page.getByTestId('tab-bar').getByText('圈圈').click();
+    await top(page).getByTestId('four-nav-service').click();
+    await expect.poll(() => page.url()).toContain('path=customer_index');
+    const view = top(page);
+    await expect.poll(() => view.locator('.customer-card__title').allTextContents()).toEqual(['常见问题', '店主问题']);
+    expect(await view.locator('.customer-top__name').allTextContents()).toEqual(['账户问题', '支付问题', '售后问题', '会员问题']);
+    await calmShot(page, 'customer-service');
+
+    await view.getByTestId('faq-card-question').filter({ hasText: '订单多久发货？' }).click();
+    await expect.poll(() => page.url()).toContain('path=faqs_show&id=f-102');
+    await expect.poll(() => top(page).getByTestId('faq-answer').textContent()).toContain('48小时内发货');
+    await shot(page, 'faq-answer');
+
+    await page.goBack();
+    await top(page).getByTestId('faq-icon').first().click();
+    await expect.poll(() => page.url()).toContain('path=faqs_list&classId=701');
+    await expect.poll(() => top(page).locator('.qv-faqs__name').allTextContents()).toEqual(['忘记登录密码怎么办？']);
+    expect(await top(page).getByTestId('faq-class').textContent()).toBe('账户问题');
+    await shot(page, 'faq-list');
   });
 });
