@@ -3,6 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { calmShot, logIn, top } from './member';
 
+/** A fresh start of the app on the home tab, the member still logged in. */
+async function restart(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}#/pages/tabbar/index`);
+  await page.reload();
+  await closeVersionPopup(page);
+}
+
 describe.skipIf(noBrowser)('the periphery pages', () => {
   let session: Session;
   let page: Page;
@@ -65,5 +72,39 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
     await expect.poll(() => top(page).locator('.qv-faqs__name').allTextContents()).toEqual(['忘记登录密码怎么办？']);
     expect(await top(page).getByTestId('faq-class').textContent()).toBe('账户问题');
     await shot(page, 'faq-list');
+  });
+
+  it('opens the about page from the user centre and checks for a new version by hand', async () => {
+    await restart(page, session.baseUrl);
+    await page.getByTestId('tab-bar').getByText('圈主').click();
+    await top(page).getByText('关于', { exact: true }).click();
+    await expect.poll(() => page.url()).toContain('path=user_about');
+    const about = top(page);
+    await expect.poll(() => about.getByTestId('about-version').textContent()).toBe('Android版 1.1.0');
+    expect(await about.locator('.qv-user-about__hotline').textContent()).toBe('客服热线 : 400-800-6688');
+    await about.locator('img.x-image__picture').first().waitFor();
+    await shot(page, 'about');
+
+    await about.getByTestId('about-link').filter({ hasText: '版本更新' }).click();
+    await expect.poll(() => page.url()).toContain('#/pages/base/version');
+    await page.goBack();
+    await about.getByTestId('about-link').filter({ hasText: '隐私协议' }).click();
+    await expect.poll(() => page.url()).toContain('path=user_privacy');
+    await page.goBack();
+    await expect.poll(() => top(page).getByTestId('about-version').count()).toBe(1);
+  });
+
+  it('opens the service page from the question list and opens its groups one at a time', async () => {
+    await restart(page, session.baseUrl);
+    await page.getByTestId('tab-bar').getByText('圈主').click();
+    await top(page).getByText('常见问题', { exact: true }).click();
+    await expect.poll(() => page.url()).toContain('path=faqs_list&classId=697');
+    await top(page).getByText('服务中心').click();
+    await expect.poll(() => page.url()).toContain('path=user_service');
+    const service = top(page);
+    await service.getByTestId('service-group').filter({ hasText: '订单问题' }).click();
+    await expect.poll(() => service.getByTestId('service-questions').nth(1).evaluate((n) => n.getBoundingClientRect().height)).toBe(200);
+    await page.waitForTimeout(300);
+    await shot(page, 'user-service');
   });
 });
