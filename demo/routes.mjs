@@ -11,6 +11,7 @@ import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
+import { purchaseRoutes } from './routes/purchase.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
 import { regionRoutes } from './routes/regions.mjs';
@@ -20,6 +21,7 @@ import { shopAreaRoutes } from './routes/shoparea.mjs';
 import { themeRoutes } from './routes/theme.mjs';
 import { toolRoutes } from './routes/tools.mjs';
 import { userCentreRoutes } from './routes/user-centre.mjs';
+import { userCouponRoutes } from './routes/user-coupons.mjs';
 import { versionRoutes } from './routes/version.mjs';
 
 /**
@@ -53,6 +55,7 @@ export const routes = {
   ...accountRoutes,
   ...orderRoutes,
   ...buyerOrderRoutes,
+  ...purchaseRoutes,
   ...toolRoutes,
   ...qrcodeRoutes,
   ...inviteRoutes,
@@ -61,6 +64,7 @@ export const routes = {
   ...logRoutes,
   ...autoFormRoutes,
   ...userCentreRoutes,
+  ...userCouponRoutes,
 };
 
 /**

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { startDemoServer } from '../demo/server.mjs';
 
 /** Whether the browser tests can run here; without a Chromium they are skipped. */
@@ -81,4 +82,11 @@ export async function closeVersionPopup(page: Page): Promise<void> {
   await close.waitFor({ state: 'visible', timeout: 10000 });
   await close.click();
   await close.waitFor({ state: 'detached' });
+}
+
+/** Waits until every picture of the located elements has arrived. */
+export async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
 }

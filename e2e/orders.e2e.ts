@@ -37,7 +37,8 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     const modal = page.locator('.pf-modal');
     await expect.poll(() => modal.locator('.pf-modal__content').textContent()).toBe(content);
     await modal.locator(button).click();
-    await modal.waitFor({ state: 'detached' });
+    // The next dialog may open at once: only this one has to go.
+    await page.locator('.pf-modal', { hasText: content }).waitFor({ state: 'detached' });
   }
 
   /** The order list, reached from the home tab's "我的订单". */

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { seedStorage, signedInStorage } from './signed-in';
-
-const PRODUCT = '#/pages/default?nativehead=qv-pingtuan-show&path=product_show&id=';
+import { openProduct, PRODUCT, topPage } from './product-page';
+import { signedInPage } from './signed-in';
 
 describe.skipIf(noBrowser)('the product page', () => {
   let session: Session;
@@ -14,7 +13,7 @@ describe.skipIf(noBrowser)('the product page', () => {
     await session?.close();
   });
 
-  const top = (page: Page) => page.locator('section.page-host').last();
+  const top = topPage;
   const scroller = (page: Page) => top(page).locator('.qv-pingtuan-show .ui-scroll-view');
   const scrollTopOf = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
   // The page's own head, not the page shell's copy under it.
@@ -25,13 +24,6 @@ describe.skipIf(noBrowser)('the product page', () => {
   /** The favourite item's label. */
   const favouriteLabel = (page: Page) => top(page).locator('.base-bottom__item').nth(1).locator('span').last().textContent();
 
-  /** Opens a product page and waits until its content and its measured tabs are there. */
-  async function openProduct(page: Page, id: number): Promise<void> {
-    await page.goto(`${session.baseUrl}${PRODUCT}${id}`);
-    await top(page).locator('.base-index__name').waitFor();
-    await expect.poll(() => head(page).locator('.pingtuan-head__tab').count()).toBe(3);
-    await page.waitForLoadState('networkidle');
-  }
 
   it('leads from the home tab to a product list and on to a product page', async () => {
     const page = await phonePage(session);
@@ -57,7 +49,7 @@ describe.skipIf(noBrowser)('the product page', () => {
 
   it('fades the head in as the content scrolls and highlights the section in view', async () => {
     const page = await phonePage(session);
-    await openProduct(page, 101);
+    await openProduct(page, session.baseUrl, 101);
     expect(await solidOpacity(page)).toBe(0);
     await scroller(page).evaluate((el) => el.scrollTo({ top: 150 }));
     await expect.poll(() => solidOpacity(page)).toBeCloseTo(0.4, 5);
@@ -84,7 +76,7 @@ describe.skipIf(noBrowser)('the product page', () => {
 
   it('opens the previewer from a picture and comes back to the same place, by a tap or the back key', async () => {
     const page = await phonePage(session);
-    await openProduct(page, 101);
+    await openProduct(page, session.baseUrl, 101);
     await scroller(page).evaluate((el) => el.scrollTo({ top: 120 }));
     await expect.poll(() => scrollTopOf(page)).toBe(120);
 
@@ -116,7 +108,7 @@ describe.skipIf(noBrowser)('the product page', () => {
 
   it('draws the product detail without any of its hostile markup', async () => {
     const page = await phonePage(session);
-    await openProduct(page, 303);
+    await openProduct(page, session.baseUrl, 303);
     await scroller(page).evaluate((el) => el.scrollTo({ top: 400 }));
     await expect.poll(() => solidOpacity(page)).toBe(1);
     await tab(page, '详情').click();
@@ -130,10 +122,8 @@ describe.skipIf(noBrowser)('the product page', () => {
   });
 
   it('toggles the favourite of a signed-in member, and keeps it over a reload', async () => {
-    const stored = await signedInStorage(session.baseUrl);
-    const page = await phonePage(session);
-    await seedStorage(page, stored);
-    await openProduct(page, 102);
+    const page = await signedInPage(session);
+    await openProduct(page, session.baseUrl, 102);
     const favourite = top(page).locator('.base-bottom__item').nth(1);
     await expect.poll(() => favouriteLabel(page)).toBe('收藏');
     await page.waitForTimeout(500);

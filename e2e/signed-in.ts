@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { createDemoContext } from '../src/testing/demo-context';
+import { phonePage, type Session } from './harness';
 
 /**
  * What the app keeps in local storage once the demo member has logged in on the server at
@@ -23,4 +24,11 @@ export async function seedStorage(page: Page, stored: Record<string, string>): P
     window.sessionStorage.setItem('e2e-signed-in', '1');
     for (const [key, text] of Object.entries(entries)) window.localStorage.setItem(key, text);
   }, stored);
+}
+
+/** A phone-sized page on which the demo member is logged in from the first load on. */
+export async function signedInPage(session: Session): Promise<Page> {
+  const page = await phonePage(session);
+  await seedStorage(page, await signedInStorage(session.baseUrl));
+  return page;
 }

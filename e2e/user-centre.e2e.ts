@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
 
 /** The top page of the stack: where the member looks. */
 const top = (page: Page) => page.locator('section.page-host:visible').last();
@@ -14,13 +14,6 @@ async function answerModal(page: Page, content: string, confirm = true): Promise
   await modal.waitFor();
   await modal.locator(confirm ? '.pf-modal__button--confirm' : '.pf-modal__button:not(.pf-modal__button--confirm)').click();
   await modal.waitFor({ state: 'detached' });
-}
-
-/** Waits until every picture of the located elements has arrived. */
-async function picturesLoaded(page: Page, selector: string): Promise<void> {
-  await expect
-    .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
-    .toBe(true);
 }
 
 /** A screenshot once the toasts have gone, so that they hide nothing of the screen. */

@@ -129,7 +129,7 @@ function userCouponView(owned, coupon) {
  * @param {Record<string, any>} data
  * @param {Member} member
  */
-function memberCoupons(data, member) {
+export function memberCoupons(data, member) {
   const coupons = tableOf(data, 'accounts', 'coupons');
   return tableOf(data, 'accounts', 'userCoupons')
     .filter((owned) => isRecord(owned) && owned.userId === member.user.id)

@@ -66,7 +66,7 @@ function listItem(product) {
  * The end of an open group in ms; the data gives minutes from the server's start, fixed at the first look.
  * @param {Row} record
  */
-function endsAt(record) {
+export function endsAt(record) {
   if (typeof record.endsAt !== 'number') record.endsAt = Date.now() + wholeNumber(record.endsInMinutes, 60) * 60_000;
   return record.endsAt;
 }

@@ -44,7 +44,14 @@ describe('the demo product page', () => {
     const pages = loadData(dataDir).theme.pageList;
     const byPath = (/** @type {string} */ path) => pages.find((/** @type {any} */ page) => page.path === path);
     expect(byPath('/product/show').widgets[0]).toMatchObject({ name: 'qv-pingtuan-show', nativeHead: true });
-    expect(byPath('/demo/product/list').widgets.map((/** @type {any} */ w) => w.value.productType)).toEqual([3, 1, 2, 4]);
+    const lists = byPath('/demo/product/list').widgets.filter((/** @type {any} */ w) => w.name === 'qv-product-list');
+    expect(lists.map((/** @type {any} */ w) => w.value.productType)).toEqual([3, 1, 2, 4]);
     expect(JSON.stringify(byPath('/index'))).toContain('/demo/product/list');
+  });
+
+  it('leads from the product list page to the group-buy promotion', () => {
+    const pages = loadData(dataDir).theme.pageList;
+    const list = pages.find((/** @type {any} */ page) => page.path === '/demo/product/list');
+    expect(list.widgets[0]).toMatchObject({ name: 'qv-image', value: { link: '/pages/base/pingtuan' } });
   });
 });

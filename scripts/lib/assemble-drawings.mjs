@@ -18,6 +18,7 @@ function icon(file, width, height, body) {
 }
 
 const line = 'fill="none" stroke="#555555" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"';
+const thin = 'fill="none" stroke="#888888" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"';
 const heart = 'M37 62 C 10 44 8 22 22 16 C 30 12 36 18 37 24 C 38 18 44 12 52 16 C 66 22 64 44 37 62 z';
 
 /** Every fixed picture of the product page and its quick navigation. @returns {Picture[]} */
@@ -39,5 +40,18 @@ export function assemblePictures() {
     icon('home.png', 75, 75, `<path d="M10 36 L37 12 L65 36" ${line}/><path d="M18 30 V64 H57 V30" ${line}/><path d="M31 64 V46 H44 V64" ${line}/>`),
     icon('col.png', 75, 75, `<path d="${heart}" ${line}/>`),
     icon('col-on.png', 75, 75, `<path d="${heart}" fill="#f42e14"/>`),
+    icon(
+      'coordinate.png',
+      48,
+      48,
+      '<path d="M24 45 C 14 32 8 25 8 18 a16 16 0 0 1 32 0 c0 7 -6 14 -16 27 z" fill="#f42e14"/><circle cx="24" cy="18" r="6" fill="#ffffff"/>',
+    ),
+    icon(
+      'loop.png',
+      36,
+      36,
+      `<path d="M29 12 A12 12 0 1 0 30 22" ${thin}/><path d="M30 4 V13 H21" ${thin}/>`,
+    ),
+    icon('close.png', 60, 60, '<circle cx="30" cy="30" r="27" fill="#eeeeee"/><path d="M20 20 L40 40 M40 20 L20 40" stroke="#888888" stroke-width="5" stroke-linecap="round"/>'),
   ];
 }

@@ -37,6 +37,7 @@ pageComponents['pages/tabbar/user'] = () => import('../pages/tabbar/user/index.v
 pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index.vue');
 pageComponents['pages/base/version'] = () => import('../pages/base/version/index.vue');
 pageComponents['pages/product/preview'] = () => import('../pages/product/preview/index.vue');
+pageComponents['pages/base/pingtuan'] = () => import('../pages/base/pingtuan/index.vue');
 subViewComponents.indexNav = defineAsyncComponent(() => import('../components/tabbar/qv-tabbar-index/native-head.vue'));
 subViewComponents.userTopNav = defineAsyncComponent(() => import('../components/user/qv-user-index/native/index.vue'));
 pageComponents['pages/user/login'] = () => import('../pages/user/login/index.vue');

@@ -19,6 +19,7 @@ describe('the heads of the page engine', () => {
     ['qv-user-member-center', '我的会员', 'icon-return'],
     ['qv-signin-view', '每日签到', 'icon-goback'],
     ['qv-live-index', '社区生活', 'icon-goback'],
+    ['qv-merchant-store-tab', '社区商家', 'icon-return'],
     ['qv-user-avator', '修改用户头像', 'icon-white'],
     ['qv-search-index', '搜索', 'icon-black'],
     ['qv-address-location', '', 'icon-black'],

@@ -19,7 +19,7 @@ const headSpecs: readonly HeadSpec[] = [
   { name: 'qv-store-detail', key: 'nativeHeadQvStoreDetail', load: () => import('./qv-store-detail/index.vue') },
   { name: 'qv-address-location', key: 'nativeHeadQvAddressLocation', load: () => import('./qv-address-location/index.vue') },
   { name: 'qv-user-avator', key: 'nativeHeadQvUserAvator', load: () => import('./qv-user-avator/index.vue') },
-  { name: 'qv-merchant-store-tab', key: 'nativeHeadQvMerchantStoreTab' },
+  { name: 'qv-merchant-store-tab', key: 'nativeHeadQvMerchantStoreTab', load: () => import('./qv-merchant-store-tab/index.vue') },
   { name: 'qv-user-browse', key: 'nativeHeadQvUserBrowse' },
   { name: 'qv-user-favorite', key: 'nativeHeadQvUserFavorite' },
   { name: 'qv-pingtuan-show', key: 'nativeHeadQvPingtuanShow', load: () => import('../../components/product/qv-pingtuan-show/head/index.vue') },

@@ -26,6 +26,7 @@ describe('the service timers', () => {
     await platform.clock.advance(10_000);
     expect(ticks).toEqual([1000, 2000, 3000]);
     expect(platform.clock.pending()).toBe(0);
+    expect(service.now()).toBe(10_000);
   });
 
   it('keep two intervals apart, and ignore a handle that names none', async () => {

@@ -4,6 +4,11 @@ import { usePlatform } from '../../platform/current';
 const intervals = new Map<number, number>();
 let nextInterval = 1;
 
+/** The platform clock's time, in ms since the epoch: what timers and countdowns measure against. */
+export function now(): number {
+  return usePlatform().clock.now();
+}
+
 /** Runs fn once, ms later, on the platform clock; gives the handle `clearTimeout` takes. */
 export function setTimeout(fn: () => void, ms: number): number {
   return usePlatform().clock.setTimeout(fn, ms);

@@ -230,3 +230,64 @@ export interface ParcelRecord {
   createTime: string;
   [field: string]: unknown;
 }
+
+/** One purchase line, as the product page sends it to be priced and hands it to checkout; keys in the server's order. */
+export interface BuyItem {
+  ProductSkuId: EntityId;
+  /** A whole count within the SKU's limits. */
+  Count: number;
+  ProductId: EntityId;
+  storeId: EntityId | null;
+  userId: number;
+  /** The group joined; 0 when none is. */
+  parntId: EntityId;
+  buyType: 'buy' | 'groupBuy';
+  /** True unless a group is joined. */
+  isFather: boolean;
+  /** 0 for a plain purchase, else the product's activity type. */
+  activityType: number;
+}
+
+/** One priced line of a store in the checkout view. */
+export interface CheckoutSkuItem {
+  productSkuId: EntityId;
+  productId: EntityId;
+  priceStyleId: unknown;
+  buyCount: number;
+  /** Unit price in yuan. */
+  price: number;
+  name: string;
+  propertyValueDesc: string;
+  thumbnailUrl: string;
+  [field: string]: unknown;
+}
+
+/** One store of the checkout view; amounts in yuan, its goods amount being totalAmount − expressAmount. */
+export interface CheckoutStore {
+  storeId: EntityId;
+  storeName: string;
+  totalCount: number;
+  totalAmount: number;
+  expressAmount: number;
+  calculateExpressAmount: number;
+  expressTemplates: { key: unknown; value: string }[];
+  productSkuItems: CheckoutSkuItem[];
+  [field: string]: unknown;
+}
+
+/** The server's priced view of a purchase (the reply of "api/order/buyinfo"), kept as received. */
+export interface CheckoutInfo {
+  /** Handed back unchanged with checkout's price quote and order. */
+  sign: unknown;
+  totalCount: number;
+  expressAmount: number;
+  totalAmount: number;
+  storeItems: CheckoutStore[];
+  [field: string]: unknown;
+}
+
+/** The purchase handed from the product page to checkout, stored plain under "buyProductInfo". */
+export interface BuyProductInfo {
+  buyInfo: BuyItem[];
+  data: CheckoutInfo;
+}

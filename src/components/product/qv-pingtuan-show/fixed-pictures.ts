@@ -9,4 +9,7 @@ export const fixedPictures = {
   home: 'wwwroot/assemble/home.png',
   favourite: 'wwwroot/assemble/col.png',
   favouriteOn: 'wwwroot/assemble/col-on.png',
+  coordinate: 'wwwroot/assemble/coordinate.png',
+  loop: 'wwwroot/assemble/loop.png',
+  cityClose: 'wwwroot/assemble/close.png',
 } as const;

@@ -174,11 +174,22 @@ describe('qv-pingtuan-show, shown', () => {
     expect(view.scrollTop).toBe(640);
   });
 
-  it('opens the SKU popup road from the 选择 row without a login check', async () => {
+  it('opens the SKU popup from the 选择 row without a login check', async () => {
     const { run, wrapper } = await openPage();
     await wrapper.findAll('.base-purchase__row')[1]?.trigger('click');
+    await flushPromises();
     expect(run.platform.ui.modals).toEqual([]);
-    expect(run.platform.ui.toasts.map((t) => t.title)).toEqual(['此功能正在开发中']);
+    expect(wrapper.find('.sku-popup').exists()).toBe(true);
+  });
+
+  it.each([
+    ['with open groups', groupBuyReply(), true],
+    ['without any', { ...groupBuyReply(), productRecords: [] }, false],
+  ])('draws the open groups only %s', async (_case, view, drawn) => {
+    const { wrapper } = await openPage((r) => {
+      r.answers['api/groupbuy/show'] = view;
+    });
+    expect(wrapper.find('.ping-tuan').exists()).toBe(drawn);
   });
 
   it('asks a logged-out member to log in from a buy button, and opens nothing', async () => {

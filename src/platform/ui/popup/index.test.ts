@@ -12,6 +12,13 @@ describe('ui-popup', () => {
     expect(wrapper.get('.inside').text()).toBe('快速导航');
   });
 
+  it('draws a centred panel at the width asked', () => {
+    const wrapper = mount(UiPopup, { props: { open: true, position: 'center', width: '280px', height: '350px' }, slots: { default: '<p>正在拼单</p>' } });
+    expect(wrapper.get('.ui-popup').classes()).toContain('ui-popup--center');
+    const panel = wrapper.get('.ui-popup__panel').element as HTMLElement;
+    expect([panel.style.width, panel.style.height]).toEqual(['280px', '350px']);
+  });
+
   it('reports a tap on the dimmed part, not one on the panel', async () => {
     const wrapper = mount(UiPopup, { props: { open: true }, slots: { default: '<p class="inside">服务说明</p>' } });
     await wrapper.get('.inside').trigger('click');

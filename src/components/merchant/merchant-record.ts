@@ -1,0 +1,70 @@
+import { isRecord, textOf } from '../../service/internal/coerce';
+import type { EntityId } from '../../service/types/api';
+
+/** One merchant as the rows and the store page draw it. */
+export interface MerchantView {
+  id: EntityId;
+  name: string;
+  fullName: string;
+  intro: string;
+  address: string;
+  images: string[];
+  swiperList: string[];
+}
+
+/** A row of a merchant list as its slot gives it: every row there was made by `merchantOf`. */
+export function merchantRow(row: unknown): MerchantView {
+  return row as MerchantView;
+}
+
+/** One merchant class as the class grid draws it. */
+export interface MerchantClassView {
+  id: EntityId;
+  name: string;
+  icon: string;
+}
+
+function idOf(value: unknown): EntityId | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function picturesOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+}
+
+/** The merchant of a record; null for a record without an id, which no link could open. */
+export function merchantOf(value: unknown): MerchantView | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    name: textOf(value.name),
+    fullName: textOf(value.fullName),
+    intro: textOf(value.intro),
+    address: textOf(value.address),
+    images: picturesOf(value.images),
+    swiperList: picturesOf(value.swiperList),
+  };
+}
+
+/** The class of a relation entry; null for an entry without an id. */
+export function merchantClassOf(value: unknown): MerchantClassView | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  return id === null ? null : { id, name: textOf(value.name), icon: textOf(value.icon) };
+}
+
+/** The store link of a merchant. */
+export function storeLink(id: EntityId): string {
+  return `/business/show?id=${String(id)}`;
+}
+
+/**
+ * The link of a class's merchants, its name carried for the title. Page queries are read as
+ * written, never decoded, so the name goes as it is, less the marks that would split the query.
+ */
+export function classLink(item: MerchantClassView): string {
+  return `/business/list?id=${String(item.id)}&name=${item.name.replace(/[&=?#]/g, '')}`;
+}
