@@ -1,6 +1,7 @@
 // @ts-check
 // The demo members: lookups, passwords and the sessions issued at login.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { copy } from './records.mjs';
 
 /**
@@ -59,26 +60,41 @@ export function memberByCode(data, code) {
   return wanted === '' ? undefined : membersOf(data).find((member) => member.code.toUpperCase() === wanted);
 }
 
+/** The key derivation on the thread pool: a synchronous one would stall every other request while it runs. */
+const deriveKey = /** @type {(password: string, salt: Buffer, length: number) => Promise<Buffer>} */ (promisify(scrypt));
+
 /**
  * A salted scrypt hash of password, as members.json keeps it.
  * @param {string} password
+ * @returns {Promise<string>}
  */
-export function hashPassword(password) {
+export async function hashPassword(password) {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, HASH_BYTES).toString('hex')}`;
+  return `scrypt$${salt.toString('hex')}$${(await deriveKey(password, salt, HASH_BYTES)).toString('hex')}`;
+}
+
+/**
+ * Whether password is the one a salted scrypt hash was made of.
+ * @param {unknown} hash
+ * @param {string} password
+ * @returns {Promise<boolean>}
+ */
+export async function checkHash(hash, password) {
+  const [scheme, salt, digest] = String(hash).split('$');
+  if (scheme !== 'scrypt' || !salt || !digest) return false;
+  const expected = Buffer.from(digest, 'hex');
+  const given = await deriveKey(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(given, expected);
 }
 
 /**
  * Whether password is the member's.
  * @param {Member} member
  * @param {string} password
+ * @returns {Promise<boolean>}
  */
 export function checkPassword(member, password) {
-  const [scheme, salt, hash] = String(member.passwordHash).split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
-  return timingSafeEqual(given, expected);
+  return checkHash(member.passwordHash, password);
 }
 
 /**
@@ -146,13 +162,14 @@ export function visibleUser(member, viewerId) {
  * Adds a member at the first grade, with a new invitation code.
  * @param {Record<string, any>} data
  * @param {{ userName: string, mobile: string, password: string, sex: number, parentId: number }} form
- * @returns {Member}
+ * @returns {Promise<Member>}
  */
-export function addMember(data, { userName, mobile, password, sex, parentId }) {
+export async function addMember(data, { userName, mobile, password, sex, parentId }) {
+  const passwordHash = await hashPassword(password);
   const members = membersOf(data);
   const id = members.reduce((max, member) => Math.max(max, member.user.id), 0) + 1;
   const member = {
-    passwordHash: hashPassword(password),
+    passwordHash,
     code: `QHH${String(id).padStart(3, '0')}`,
     isAdmin: false,
     user: { id, parentId, userName, name: userName, gradeName: '普通会员', mobile },

@@ -2,6 +2,7 @@
 import { accountRoutes } from './routes/accounts.mjs';
 import { autoFormRoutes } from './routes/autoform.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
+import { checkoutRoutes } from './routes/checkout.mjs';
 import { communityRoutes } from './routes/community.mjs';
 import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
@@ -11,6 +12,7 @@ import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
+import { payRoutes } from './routes/pay.mjs';
 import { purchaseRoutes } from './routes/purchase.mjs';
 import { qrcodeRoutes } from './routes/qrcode.mjs';
 import { referenceRoutes } from './routes/reference.mjs';
@@ -32,6 +34,9 @@ import { versionRoutes } from './routes/version.mjs';
  * @property {Map<number, string>} sessions The session token issued at login, by user id.
  * @property {number | null} userId The user of the request's verified session, or null without one.
  * @property {import('./sms.mjs').SmsDesk} sms The SMS codes in flight.
+ * @property {import('./login-guard.mjs').LoginGuard} [logins] The wrong-password counts and lockouts (the server
+ *   always gives them; unit tests of routes that check no password leave them out).
+ * @property {string} [clientAddress] The address the request came from.
  * @property {import('./multipart.mjs').UploadedFile[]} [files] The files of a multipart upload (none for a JSON body).
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
  */
@@ -54,6 +59,8 @@ export const routes = {
   ...schoolRoutes,
   ...accountRoutes,
   ...orderRoutes,
+  ...checkoutRoutes,
+  ...payRoutes,
   ...buyerOrderRoutes,
   ...purchaseRoutes,
   ...toolRoutes,

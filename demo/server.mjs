@@ -4,12 +4,15 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createGzip } from 'node:zlib';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { refuse } from './envelope.mjs';
+import { nestsTooDeep, sendJson } from './reply.mjs';
 import { boundaryOf, parseMultipart } from './multipart.mjs';
+import { createLoginGuard } from './login-guard.mjs';
 import { findRoute } from './routes.mjs';
 import { uploadedPictures } from './routes/user-centre.mjs';
+import { securityHeaders } from './headers.mjs';
 import { loadSettings } from './settings.mjs';
 import { verifySignature } from './signature.mjs';
 import { createSmsDesk } from './sms.mjs';
@@ -38,18 +41,10 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_UPLOAD_BYTES = 3 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
+/** The names of this machine, under which a loopback server is one and the same origin to its people. */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
 /** How far a request's Timestamp may stand from the server's clock. */
 const SIGNATURE_WINDOW_SECONDS = 300;
-
-/**
- * @param {import('node:http').ServerResponse} res
- * @param {number} status
- * @param {unknown} body
- */
-function sendJson(res, status, body) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
 
 /**
  * @param {import('node:http').IncomingMessage} req
@@ -86,7 +81,8 @@ function serveFile(distDir, urlPath, res, appFallback = true, gzip = false) {
     return sendJson(res, 400, refuse('地址无法识别'));
   }
   let file = join(distDir, rel === '/' ? 'index.html' : rel);
-  if (!file.startsWith(distDir)) return sendJson(res, 404, refuse('not found'));
+  // With the separator, so that a sibling folder whose name starts with the served folder's stays out of reach.
+  if (!file.startsWith(distDir.endsWith(sep) ? distDir : distDir + sep)) return sendJson(res, 404, refuse('not found'));
   if (!existsSync(file) || !statSync(file).isFile()) {
     if (extname(rel) || !appFallback) return sendJson(res, 404, refuse('not found'));
     file = join(distDir, 'index.html');
@@ -134,6 +130,8 @@ export async function startDemoServer(options = {}) {
   const log = (line) => {
     if (!options.quiet) console.log(line);
   };
+  const logins = createLoginGuard();
+  let headers = securityHeaders(settings.designerOrigins);
   // No SMS ever leaves the demo: the code goes to the log, where the person trying the app reads it.
   const sms = createSmsDesk({
     announce: (mobile, code) => {
@@ -148,6 +146,7 @@ export async function startDemoServer(options = {}) {
    */
   const answer = async (req, res) => {
     const started = Date.now();
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     const [rawPath = '/', rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s);
     const apiPath = rawPath.replace(/^\/+/, '');
     const handler = findRoute(apiPath);
@@ -161,7 +160,7 @@ export async function startDemoServer(options = {}) {
       // Pictures members uploaded during this run, then the media files the demo ships under demo/wwwroot.
       const uploaded = uploadedPictures(data).get(rawPath);
       if (uploaded) {
-        res.writeHead(200, { 'Content-Type': uploaded.type, 'X-Content-Type-Options': 'nosniff' });
+        res.writeHead(200, { 'Content-Type': uploaded.type });
         return res.end(uploaded.bytes);
       }
       if (/^\/wwwroot\//i.test(rawPath)) return serveFile(join(root, 'demo', 'wwwroot'), rawPath.slice('/wwwroot'.length), res, false);
@@ -197,6 +196,7 @@ export async function startDemoServer(options = {}) {
         ({ files } = form);
         body = form.fields;
       } else if (text) {
+        if (nestsTooDeep(text)) return sendJson(res, 200, refuse('请求内容层级过深'));
         try {
           body = JSON.parse(text);
         } catch {
@@ -209,7 +209,7 @@ export async function startDemoServer(options = {}) {
       }
       options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: true, body: boundary ? { files: files.map(({ field, bytes }) => ({ field, size: bytes.length })) } : body });
       const query = Object.fromEntries(new URLSearchParams(rawQuery));
-      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms, files }));
+      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms, logins, clientAddress: req.socket.remoteAddress ?? '', files }));
     } catch (err) {
       if (err instanceof BodyTooLarge) {
         if (!res.headersSent) sendJson(res, 413, refuse('请求内容过大'));
@@ -232,6 +232,7 @@ export async function startDemoServer(options = {}) {
   await new Promise((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen(null)));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
+  if (LOOPBACK.has(options.host ?? '127.0.0.1')) headers = securityHeaders(settings.designerOrigins, [...LOOPBACK].map((name) => `http://${name}:${port}`));
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}/`,
     close: () => new Promise((resolveClose) => server.close(() => resolveClose())),

@@ -1,37 +1,11 @@
 // @vitest-environment node
 // @ts-check
-import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer } from './server.mjs';
-import { loadSettings } from './settings.mjs';
-import { signPath } from './signature.mjs';
+import { LOCKED_MESSAGE } from './login-guard.mjs';
+import { callDemo, signed } from './test-client.mjs';
 
-const settings = loadSettings(resolve(import.meta.dirname, '..'));
-
-/** @typedef {{ token: string, userId: number, expireTime?: string }} Session */
-
-/** @param {string} text */
-const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/**
- * The headers the app signs a path with; with a session, its user headers too.
- * @param {string} path
- * @param {Session} [session]
- * @returns {Record<string, string>}
- */
-function signed(path, session) {
-  const timestamp = String(Math.round(Date.now() / 1000));
-  const token = md5([signPath(path), settings.projectId, 'master', settings.privateKey, timestamp].join('-').toLowerCase());
-  const headers = { Timestamp: timestamp, Token: token, Tenant: 'master', Filter: '0' };
-  if (!session) return headers;
-  return {
-    ...headers,
-    'User-Token': md5((token.slice(2, 12) + session.token).toLowerCase()),
-    'User-Identity': String(session.userId),
-    'Accept-ExpireTime': session.expireTime ?? '',
-  };
-}
+/** @typedef {import('./test-client.mjs').Session} Session */
 
 /** @type {{ url: string, close: () => Promise<void> }} */
 let server;
@@ -39,40 +13,10 @@ let server;
 const codes = new Map();
 
 /**
- * @typedef {object} CallOptions
- * @property {'GET' | 'POST'} [method] GET without a body, POST with one.
- * @property {Record<string, string>} [query]
- * @property {unknown} [body]
- * @property {string} [rawBody]
- * @property {Session} [session]
- * @property {Record<string, string>} [headers] In place of the signed ones.
- */
-
-/**
- * Sends one request to the demo server, signed as the app signs it unless headers are given.
  * @param {string} path
- * @param {CallOptions} [options]
- * @returns {Promise<{ httpStatus: number, text: string, envelope: any }>}
+ * @param {import('./test-client.mjs').CallOptions} [options]
  */
-async function call(path, options = {}) {
-  const { query, body, rawBody, session, headers } = options;
-  const method = options.method ?? (body === undefined && rawBody === undefined ? 'GET' : 'POST');
-  const url = new URL(path, server.url);
-  for (const [name, value] of Object.entries(query ?? {})) url.searchParams.set(name, value);
-  const res = await fetch(url, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(headers ?? signed(path, session)) },
-    body: rawBody ?? (body === undefined ? undefined : JSON.stringify(body)),
-  });
-  const text = await res.text();
-  let envelope = null;
-  try {
-    envelope = JSON.parse(text);
-  } catch {
-    // Not every answer is an envelope: the app's own files are served too.
-  }
-  return { httpStatus: res.status, text, envelope };
-}
+const call = (path, options) => callDemo(server.url, path, options);
 
 /** @param {{ username: string, password: string }} form */
 async function login(form) {
@@ -116,9 +60,18 @@ describe('what the server refuses, always with an envelope', () => {
     ['malformed JSON', '{"username": ', '请求内容不是有效的JSON'],
     ['JSON that is no record', '[1, 2]', '请求内容应为JSON对象'],
     ['JSON null', 'null', '请求内容应为JSON对象'],
+    ['JSON nested past the limit', `{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, '请求内容层级过深'],
   ])('a body of %s', async (_case, rawBody, message) => {
     const { envelope } = await call('Api/Member/Login', { rawBody });
     expect(envelope).toEqual({ status: 0, result: null, message });
+  });
+
+  it('a form model nested past the limit, while the last save stays readable', async () => {
+    const model = `{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    const saved = await call('Api/Auto/Save', { body: { type: 'DemoMemberInfo', model } });
+    expect(saved.envelope).toEqual({ status: 0, result: null, message: '表单内容层级过深' });
+    const last = await call('Api/Demo/LastSaved');
+    expect(last.envelope).toEqual({ status: 0, result: null, message: '尚未保存表单' });
   });
 
   it('a body beyond the size limit', async () => {
@@ -191,6 +144,27 @@ describe('sessions', () => {
   ])('a password login with %s is refused', async (_case, form, message) => {
     const { envelope } = await call('Api/Member/Login', { body: form });
     expect(envelope).toMatchObject({ status: 0, message });
+  });
+
+  /** @param {Record<string, string>} form */
+  const tryLogin = async (form) => (await call('Api/Member/Login', { body: form })).envelope;
+
+  it.each([
+    ['one account, by its name and its number', Array.from({ length: 5 }, (_, i) => (i % 2 ? 'demo001' : '13800000000'))],
+    ['one client address, across accounts', Array.from({ length: 20 }, (_, i) => `guess${String(i).padStart(3, '0')}`)],
+  ])('wrong passwords lock %s; the right password inside the lockout does not pass', async (_case, accounts) => {
+    for (const username of accounts) {
+      expect(await tryLogin({ username, password: 'wrong-password' })).toMatchObject({ message: '账号或密码错误' });
+    }
+    expect(await tryLogin(demo)).toEqual({ status: 0, result: null, message: LOCKED_MESSAGE });
+  });
+
+  it('fewer wrong passwords than the lockout leave the account open, and a right one clears their count', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < 4; i += 1) await tryLogin({ username: 'demo001', password: 'wrong-password' });
+      expect(await tryLogin(demo)).toMatchObject({ status: 1 });
+    }
+    expect(await tryLogin({ username: 'demo002', password: 'demo123456' })).toMatchObject({ status: 1 });
   });
 
   it('a new login ends the session issued before', async () => {

@@ -37,6 +37,7 @@ export function loadSettings(root = process.cwd()) {
     privateKey: get('VITE_APP_PRIVATE_KEY'),
     storageSalt: get('VITE_APP_STORAGE_SALT'),
     siteWord: get('VITE_APP_SITE_WORD'),
+    designerOrigins: get('VITE_APP_DESIGNER_ORIGINS'),
   };
 }
 

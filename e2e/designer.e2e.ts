@@ -83,21 +83,19 @@ describe.skipIf(noBrowser)('the designer preview', () => {
     await shot(page, 'designer-removed');
   });
 
-  it('ignores a designer of a foreign origin and sends it nothing', async () => {
-    // The same harness from a second server: another port is another origin, of the same site, so
-    // that the browser lets the framed app keep its storage.
+  it('cannot be framed by a designer of a foreign origin, which hears nothing from it', async () => {
+    // The same harness from a second server: another port is another origin, which the app's server does
+    // not let frame it.
     const foreign = await startDemoServer({ port: 0, quiet: true });
     try {
       const page = await phonePage(session);
       const app = `${session.baseUrl}#/pages/diy/index`;
       await page.goto(`${foreign.url}e2e/designer/?app=${encodeURIComponent(app)}`);
-      const frame = page.frameLocator('#preview');
-      await expect.poll(() => frame.locator('.diy-add').isVisible(), WAIT).toBe(true);
       await send(page, 'initWidget', await page.evaluate(() => window.designer.samplePage));
-      await send(page, 'addLayout', { name: 'qv-html', layout: 'grid-layer', value: '{"columns":[]}' });
-      // Messages are handled in arrival order; give them a moment to be (not) applied.
-      await page.waitForTimeout(800);
-      expect(await frame.locator('.layout-item, .grid-layer').count()).toBe(0);
+      // Give a framed app the time it would take to draw and answer.
+      await page.waitForTimeout(1500);
+      expect(page.frames().some((frame) => frame.url().startsWith(session.baseUrl))).toBe(false);
+      expect(await page.frameLocator('#preview').locator('.diy-add').count()).toBe(0);
       expect(await received(page)).toEqual([]);
       await shot(page, 'designer-foreign');
     } finally {

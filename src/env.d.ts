@@ -37,6 +37,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_PRODUCT_CARD_IMG_HOST?: string;
   /** The page theme under which the order detail's total line shows the amount paid in cash; empty: none. */
   readonly VITE_APP_PAID_TOTAL_THEME_ID?: string;
+  /** The web client this build runs in ("WeChat" inside the WeChat browser); empty: the app. */
+  readonly VITE_APP_CLIENT?: string;
+  /** Comma-separated hosts whose https pages a web payment or sign-in may open; empty: none. */
+  readonly VITE_APP_PAY_HOSTS?: string;
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@
 // Server-described forms: the form descriptions of data/autoForms.json, and their saves, kept in
 // memory per server so that tests can read what the app sent.
 import { ok, refuse } from '../envelope.mjs';
+import { nestsTooDeep } from '../reply.mjs';
 import { isRecord } from '../records.mjs';
 
 /**
@@ -36,6 +37,8 @@ export const autoFormRoutes = {
   'api/auto/save': ({ data, body }) => {
     if (typeof body.type !== 'string' || body.type === '') return refuse('表单类型不能为空');
     if (typeof body.model !== 'string') return refuse('表单内容应为JSON文本');
+    // The model is echoed and kept for reading back: it may nest no deeper than a request body.
+    if (nestsTooDeep(body.model)) return refuse('表单内容层级过深');
     let model;
     try {
       model = JSON.parse(body.model);

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
 import { copy, fieldOf, isRecord, matching, paged, wholeNumber } from '../records.mjs';
+import { storeRules } from './freight.mjs';
 
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
@@ -122,7 +123,8 @@ function groupBuyView(data, product) {
     activityType: 0,
     gradePriceView: { isSetMemeberPrice: true },
     store: { services: copy(store?.services ?? []) },
-    deliveryTemplate: { name: '全国包邮（偏远地区除外）' },
+    // The store's delivery, as the checkout prices it.
+    deliveryTemplate: { name: String(storeRules(data, Number(product.storeId)).templates[0]?.value ?? '全国包邮（偏远地区除外）') },
   };
   const groupBuy = product.groupBuy;
   if (isRecord(groupBuy)) {

@@ -13,14 +13,29 @@ import { computedWidgets } from './widgets.mjs';
 const ENTITY_PATH = /^api\/([a-z][a-z0-9_]*)\/(querysingle|querybyid|querylist|querypagelist|queryrandom|viewbyid)$/;
 
 /**
- * The records of a type that the request may see: members' user records as others may see them, and of
+ * The member records a session may read: its own whole, and its inviter's as others may see it (the member's
+ * details show who invited them). Nobody else's, so that members' login names cannot be listed; none anonymously.
+ * @param {Record<string, any>} data
+ * @param {number | null} userId
+ */
+function visibleMembers(data, userId) {
+  if (userId === null) return [];
+  const members = Array.isArray(data.members) ? data.members : [];
+  const own = members.find((member) => member.user.id === userId);
+  if (!own) return [];
+  const inviter = members.find((member) => member.user.id === own.user.parentId && member !== own);
+  return [own, ...(inviter ? [inviter] : [])].map((member) => visibleUser(member, userId));
+}
+
+/**
+ * The records of a type that the request may see: of members only the session's own and its inviter's, and of
  * records that belong to a user (they carry userId) only the session's own. Undefined for an unknown type.
  * @param {RouteContext} ctx
  * @param {string} type
  * @returns {Record<string, any>[] | undefined}
  */
 function visibleRecords({ data, userId }, type) {
-  if (type === 'user') return (Array.isArray(data.members) ? data.members : []).map((member) => visibleUser(member, userId));
+  if (type === 'user') return visibleMembers(data, userId);
   const list = entryOf(data.entities, type);
   if (!Array.isArray(list)) return undefined;
   return list.filter((record) => isRecord(record) && (!('userId' in record) || record.userId === userId));

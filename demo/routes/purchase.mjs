@@ -6,6 +6,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { isRecord } from '../records.mjs';
 import { forMember, tableOf } from './accounts.mjs';
 import { catalogueList, endsAt, sameId } from './catalogue.mjs';
+import { storeRules } from './freight.mjs';
 
 /** @typedef {import('../members.mjs').Member} Member */
 /** @typedef {Record<string, any>} Row */
@@ -14,7 +15,6 @@ const MAX_LINES = 20;
 const MAX_COUNT = 9999;
 /** Bounds the checkout views a long-running demo keeps in memory. */
 const MAX_CHECKOUTS = 500;
-const FREE_DELIVERY = { key: 1, value: '全国包邮（偏远地区除外）' };
 /** How a line was priced: the SKU's price, the member price or the group price. */
 const PRICE_STYLE = { retail: 1, member: 2, group: 3 };
 
@@ -148,7 +148,7 @@ function checkoutView(data, priced, sign) {
       totalAmount: yuanOf(goods),
       expressAmount: 0,
       calculateExpressAmount: 0,
-      expressTemplates: [{ ...FREE_DELIVERY }],
+      expressTemplates: storeRules(data, Number(storeId)).templates,
       productSkuItems: lines.map(({ product, sku, count, cents, style }) => ({
         productSkuId: sku.id,
         productId: product.id,

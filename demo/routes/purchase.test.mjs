@@ -37,7 +37,7 @@ describe('the demo purchase pricing', () => {
         totalAmount: 110.7,
         expressAmount: 0,
         calculateExpressAmount: 0,
-        expressTemplates: [{ key: 1, value: '全国包邮（偏远地区除外）' }],
+        expressTemplates: [{ key: 'sf', value: '广州市内包邮，省内8元，省外12元' }],
         productSkuItems: [
           { productSkuId: 10101, productId: 101, priceStyleId: 2, buyCount: 3, price: 36.9, name: '赣南脐橙 5斤装', propertyValueDesc: '5斤装 70-75mm', thumbnailUrl: '/wwwroot/demo/p101.jpg' },
         ],

@@ -11,6 +11,7 @@ import {
   memberById,
   memberByMobile,
 } from '../members.mjs';
+import { LOCKED_MESSAGE, createLoginGuard } from '../login-guard.mjs';
 import { copy } from '../records.mjs';
 
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
@@ -37,7 +38,7 @@ function notLoggedIn() {
  * registration must carry the SMS code with which the number passed its check.
  * @param {RouteContext} ctx
  */
-function register({ body, data, sessions, sms }) {
+async function register({ body, data, sessions, sms }) {
   const userName = text(body.userName);
   const mobile = text(body.mobile);
   const password = typeof body.password === 'string' ? body.password : '';
@@ -50,18 +51,25 @@ function register({ body, data, sessions, sms }) {
   if (!inviter) return refuse('邀请码不存在');
   if (text(body.parentId) !== '' && text(body.parentId) !== String(inviter.user.id)) return refuse('邀请人与邀请码不符');
   if (!sms.takeVerified(mobile, text(body.verifyCode))) return refuse('请先验证手机号码');
-  const member = addMember(data, { userName, mobile, password, sex: body.sex === 2 ? 2 : 1, parentId: inviter.user.id });
+  const member = await addMember(data, { userName, mobile, password, sex: body.sex === 2 ? 2 : 1, parentId: inviter.user.id });
   return ok(loginReply(member, sessions));
 }
 
 /** @type {Record<string, import('../routes.mjs').RouteHandler>} */
 export const sessionRoutes = {
-  'api/member/login': ({ body, data, sessions }) => {
+  'api/member/login': async ({ body, data, sessions, logins = createLoginGuard(), clientAddress = '' }) => {
     const account = text(body.username);
     const password = typeof body.password === 'string' ? body.password : '';
     if (account === '' || password === '') return refuse('账号和密码不能为空');
     const member = memberByAccount(data, account);
-    if (!member || !checkPassword(member, password)) return refuse('账号或密码错误');
+    const key = member ? `member:${member.user.id}` : `name:${account.toLowerCase()}`;
+    // Looked at before the password, so that a right guess inside a lockout tells nothing.
+    if (logins.locked(key, clientAddress)) return refuse(LOCKED_MESSAGE);
+    if (!member || !(await checkPassword(member, password))) {
+      logins.failed(key, clientAddress);
+      return refuse('账号或密码错误');
+    }
+    logins.passed(key);
     return ok(loginReply(member, sessions));
   },
 

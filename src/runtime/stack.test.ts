@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageStack, type LifecycleEvent } from './stack';
+import { MAX_LIVE_PAGES, PageStack, type LifecycleEvent } from './stack';
 
 function record() {
   const warnings: string[] = [];
@@ -30,6 +30,37 @@ describe('PageStack', () => {
       'unload pages/index',
       'show pages/tabbar/index',
     ]);
+  });
+
+  it.each([
+    ['over a tab', '/pages/tabbar/index', 'pages/tabbar/index'],
+    ['with no tab below', '/pages/index?path=page_0', 'pages/index'],
+  ])('holds at most ten live pages %s: the eleventh closes the lowest page that is no tab', (_case, first, bottom) => {
+    const { stack, hooks } = record();
+    const unloaded: string[] = [];
+    stack.onLifecycle((e) => {
+      if (e.hook === 'unload') unloaded.push(e.entry.query.path ?? '');
+    });
+    if (first.includes('tabbar')) stack.switchTab(first);
+    else stack.relaunch(first);
+    for (let i = 1; i <= MAX_LIVE_PAGES; i += 1) stack.push(`/pages/index?path=page_${i}`);
+    const pages = stack.currentPages();
+    expect(pages).toHaveLength(MAX_LIVE_PAGES);
+    expect(pages[0]!.route).toBe(bottom);
+    const closed = first.includes('tabbar') ? 'page_1' : 'page_0';
+    expect(unloaded).toEqual([closed]);
+    expect(pages.some((p) => p.query.path === closed)).toBe(false);
+    expect(pages.at(-1)!.query.path).toBe(`page_${MAX_LIVE_PAGES}`);
+    // The closed page heard its unload right after the eleventh opened.
+    expect(hooks.slice(-3)).toEqual(['load pages/index', 'show pages/index', 'unload pages/index']);
+  });
+
+  it('keeps going back through the bounded stack to the tab', () => {
+    const { stack, routes } = record();
+    stack.switchTab('/pages/tabbar/index');
+    for (let i = 1; i <= 40; i += 1) stack.push(`/pages/index?path=page_${i}`);
+    stack.back(MAX_LIVE_PAGES - 1);
+    expect(routes()).toEqual(['pages/tabbar/index']);
   });
 
   it('gives each page its raw query', () => {

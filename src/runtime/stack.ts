@@ -22,6 +22,9 @@ export interface LifecycleEvent {
 
 export type NavigationKind = 'push' | 'replace' | 'relaunch' | 'switchTab' | 'back';
 
+/** Live pages the stack holds at most, as the phone runtimes bound it. */
+export const MAX_LIVE_PAGES = 10;
+
 /**
  * The stack of live pages. Tab pages, once opened, live for the whole run (until a relaunch);
  * other pages lie above the current tab, or alone after a relaunch to a page.
@@ -77,6 +80,13 @@ export class PageStack implements RouterService {
     if (!target) return;
     this.hideTop();
     this.pages.push(this.open(target));
+    // Past the bound the lowest page that is not a tab closes; the depth stays, so the address only
+    // relabels its top entry and the back button keeps matching the stack.
+    if (this.stackEntries().length > MAX_LIVE_PAGES && this.pages.length > 1) {
+      this.emit('unload', this.pages.shift()!);
+      this.changed('replace');
+      return;
+    }
     this.changed('push');
   }
 

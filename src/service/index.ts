@@ -37,6 +37,7 @@ import * as kivIconFont from './kiv/icon_font';
 import * as kivImInfo from './kiv/im/im.info';
 import * as kivLog from './kiv/log';
 import * as kivNativeHead from './kiv/native_head';
+import * as kivPayment from './kiv/payment';
 import * as kivPicture from './kiv/picture';
 import * as kivPush from './kiv/push';
 import * as kivRouteBlack from './kiv/route/black';
@@ -145,6 +146,7 @@ export const helperFiles = {
   'im/im.info': kivImInfo,
   log: kivLog,
   native_head: kivNativeHead,
+  payment: kivPayment,
   picture: kivPicture,
   push: kivPush,
   'route/black': kivRouteBlack,

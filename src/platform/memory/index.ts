@@ -12,6 +12,7 @@ import { createMemoryHub, type MemoryHub } from './hub';
 import { createMemoryLocation, type MemoryLocation } from './location';
 import { createMemoryLog, type MemoryLog } from './log';
 import { createMemoryMessaging, type MemoryMessaging } from './messaging';
+import { createMemoryPayment, type MemoryPayment } from './payment';
 import { createMemoryPictures, type MemoryPictures } from './pictures';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemoryRouter, type MemoryRouter } from './router';
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShare;
   device: MemoryDevice;
   messaging: MemoryMessaging;
+  payment: MemoryPayment;
 }
 
 export interface MemoryPlatformOptions {
@@ -121,5 +123,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     share: createMemoryShare(),
     device: createMemoryDevice(),
     messaging: createMemoryMessaging(address.origin()),
+    payment: createMemoryPayment(),
   };
 }

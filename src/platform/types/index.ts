@@ -24,4 +24,5 @@ export type * from './push';
 export type * from './canvas';
 export type * from './share';
 export type * from './messaging';
+export type * from './payment';
 export type * from './platform';

@@ -13,6 +13,7 @@ import type { LocationService } from './location';
 import type { LogService } from './log';
 import type { MediaService } from './media';
 import type { MessagingService } from './messaging';
+import type { PaymentService } from './payment';
 import type { PushService } from './push';
 import type { RouterService } from './router';
 import type { ShareService } from './share';
@@ -50,4 +51,5 @@ export interface Platform {
   share: ShareService;
   device: DeviceService;
   messaging: MessagingService;
+  payment: PaymentService;
 }

@@ -12,6 +12,7 @@ import { createWebHub } from './hub';
 import { createWebLocation } from './location';
 import { createConsoleLog } from './log';
 import { createWebMessaging } from './messaging';
+import { createWebPayment } from './payment';
 import { createWebPictures } from './pictures';
 import { createWebPush } from './push';
 import { createWebShare } from './share';
@@ -92,5 +93,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     share: createWebShare(ui),
     device: createWebDevice(document.body, options.installedVersion),
     messaging: createWebMessaging(),
+    payment: createWebPayment(),
   };
 }

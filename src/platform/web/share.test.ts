@@ -40,6 +40,30 @@ describe('the web share sheet', () => {
     ]);
   });
 
+  it('saves only picture addresses: a script address given as a picture is never followed', async () => {
+    const ui = createMemoryUi();
+    const followed: string[] = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function follow(this: HTMLAnchorElement) {
+      followed.push(this.getAttribute('href') ?? '');
+    };
+    try {
+      const share = createWebShare(ui);
+      const pictures = ['javascript:alert(1)', 'https://img.test/1.png', 'java\tscript:alert(2)', 'data:image/png;base64,AAAA', 'data:text/html,<b>x</b>'];
+      let closed = share.system({ type: 'image', pictures });
+      tapTarget('保存图片');
+      await closed;
+      expect(followed).toEqual(['https://img.test/1.png', 'data:image/png;base64,AAAA']);
+      closed = share.system({ type: 'image', pictures: ['javascript:alert(1)'] });
+      tapTarget('保存图片');
+      await closed;
+    } finally {
+      HTMLAnchorElement.prototype.click = click;
+    }
+    expect(followed).toHaveLength(2);
+    expect(ui.toasts.map((t) => t.title)).toEqual(['已保存图片', '图片地址无效']);
+  });
+
   it('closes on cancel without sharing', async () => {
     const share = createWebShare(createMemoryUi());
     const closed = share.system({ type: 'image', pictures: ['https://img.test/1.png'] });

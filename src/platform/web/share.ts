@@ -1,4 +1,5 @@
 import type { ProviderShare, ShareMessage, ShareService, UiService } from '../types';
+import { isPictureAddress } from '../picture-address';
 import { cleanFileName } from './files';
 import './share.css';
 
@@ -77,7 +78,13 @@ export function createWebShare(ui: UiService, root: HTMLElement = document.body)
   };
 
   const save = (pictures: string[]) => {
-    pictures.forEach((src, i) => {
+    // A link to a script address would run it when followed, not save a picture.
+    const savable = pictures.filter(isPictureAddress);
+    if (!savable.length) {
+      ui.toast({ title: '图片地址无效', icon: 'none' });
+      return;
+    }
+    savable.forEach((src, i) => {
       const link = document.createElement('a');
       link.href = src;
       link.download = src.startsWith('blob:') ? `分享图片${i + 1}.png` : cleanFileName(src);

@@ -8,7 +8,12 @@ export interface StandInSheet {
   /** The address or file the phone would use, shown as it stands. */
   target: string;
   confirmText: string;
+  /** A second answer that acts out the service failing, when the sheet offers one. */
+  failText?: string;
 }
+
+/** How the person answered a stand-in sheet. */
+export type StandInAnswer = 'confirm' | 'fail' | 'cancel';
 
 /** A sheet a person answered, kept so that whoever inspects the page can see what the phone would have done. */
 export interface StandInRecord {
@@ -28,34 +33,40 @@ function el(tag: string, className: string, text?: string): HTMLElement {
  * Shows a bottom sheet for a phone service the browser does not have: it says what the phone would
  * do, and resolves with the person's answer (a tap on the mask counts as cancel).
  */
-export function showStandInSheet(root: HTMLElement, sheet: StandInSheet, record: StandInRecord[]): Promise<boolean> {
+export function askStandIn(root: HTMLElement, sheet: StandInSheet, record: StandInRecord[]): Promise<StandInAnswer> {
   return new Promise((resolve) => {
     const mask = el('div', 'pf-mask pf-mask--sheet');
     const box = el('div', 'pf-stand-in');
     box.setAttribute('role', 'dialog');
     box.dataset.testid = 'stand-in-sheet';
-    const answer = (confirmed: boolean) => {
+    const answer = (given: StandInAnswer) => {
       mask.remove();
-      record.push({ title: sheet.title, target: sheet.target, confirmed });
-      resolve(confirmed);
+      record.push({ title: sheet.title, target: sheet.target, confirmed: given === 'confirm' });
+      resolve(given);
     };
-    const confirm = el('button', 'pf-stand-in__button pf-stand-in__button--confirm', sheet.confirmText);
-    confirm.addEventListener('click', () => answer(true));
-    const cancel = el('button', 'pf-stand-in__button', '取消');
-    cancel.addEventListener('click', () => answer(false));
+    const button = (text: string, given: StandInAnswer, className = '') => {
+      const node = el('button', `pf-stand-in__button${className}`, text);
+      node.addEventListener('click', () => answer(given));
+      return node;
+    };
     mask.addEventListener('click', (event) => {
-      if (event.target === mask) answer(false);
+      if (event.target === mask) answer('cancel');
     });
     box.append(
       el('div', 'pf-stand-in__title', sheet.title),
       el('div', 'pf-stand-in__action', sheet.action),
       el('div', 'pf-stand-in__target', sheet.target),
       el('div', 'pf-stand-in__note', '浏览器中为模拟：确认后仅记录，不会真正执行'),
-      confirm,
-      el('div', 'pf-stand-in__gap'),
-      cancel,
+      button(sheet.confirmText, 'confirm', ' pf-stand-in__button--confirm'),
     );
+    if (sheet.failText) box.append(button(sheet.failText, 'fail', ' pf-stand-in__button--fail'));
+    box.append(el('div', 'pf-stand-in__gap'), button('取消', 'cancel'));
     mask.append(box);
     root.append(mask);
   });
+}
+
+/** A stand-in sheet that is confirmed or cancelled: true on confirm. */
+export async function showStandInSheet(root: HTMLElement, sheet: StandInSheet, record: StandInRecord[]): Promise<boolean> {
+  return (await askStandIn(root, sheet, record)) === 'confirm';
 }

@@ -42,6 +42,14 @@ describe('urlImage', () => {
     ['https://cdn.example.com//wwwroot/a.jpg', 'https://cdn.example.com/wwwroot/a.jpg'],
     ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
     ['https://wwwroot.example.com/a.jpg', 'https://wwwroot.example.com/a.jpg'],
+    ['blob:http://127.0.0.1/poster', 'blob:http://127.0.0.1/poster'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['javascript:alert(1)', ''],
+    ['javascript://%0aalert(1)', ''],
+    ['JaVa\tScRiPt:alert(1)', ''],
+    [' vbscript:msgbox(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
   ])('%j gives %j', async (path, expected) => {
     const { service } = await createTestContext();
     expect(service.imgHost.endsWith('/')).toBe(true);

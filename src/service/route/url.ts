@@ -1,4 +1,5 @@
 import { usePlatform } from '../../platform/current';
+import { isPictureAddress, schemeOf } from '../../platform/picture-address';
 import { service } from '../internal/service';
 
 /** The query a page shell receives: text fields exactly as they stood in the link. */
@@ -45,11 +46,15 @@ export function urlType(query?: Record<string, unknown> | null): unknown {
 
 /**
  * The full address of a picture path from the server: relative paths go on the picture host, and the
- * doubled slash of a host ending "/" before a path beginning "/wwwroot" is closed up.
+ * doubled slash of a host ending "/" before a path beginning "/wwwroot" is closed up; an address of any scheme
+ * but http(s), blob: and raster data:image gives "".
  */
 export function urlImage(path: string): string {
   if (!path) return path;
-  const full = path.includes('://') ? path : service.imgHost + path;
+  // A script address must not come back usable as a picture's.
+  const scheme = schemeOf(path);
+  if (scheme !== null && !isPictureAddress(path)) return '';
+  const full = path.includes('://') || scheme !== null ? path : service.imgHost + path;
   // The "//" after a scheme is never the join, even when the host itself begins "wwwroot".
   return full.replace(/(?<!:)\/\/wwwroot/, '/wwwroot');
 }

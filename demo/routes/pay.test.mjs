@@ -1,0 +1,136 @@
+// @vitest-environment node
+// @ts-check
+import { resolve } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadData } from '../store.mjs';
+import { orderRoutes } from './orders.mjs';
+import { MAX_WRONG_TRIES, TRY_WINDOW_MS, payRoutes } from './pay.mjs';
+
+/** @type {Record<string, any>} */
+let data;
+
+beforeEach(() => {
+  data = loadData(resolve(import.meta.dirname, '../data'));
+});
+
+const routes = { ...payRoutes, ...orderRoutes };
+const PASSWORD = '135790';
+
+/**
+ * @param {keyof typeof routes} path
+ * @param {{ query?: Record<string, string>, body?: Record<string, unknown>, userId?: number | null }} [request]
+ * @returns {any}
+ */
+const ask = (path, { query = {}, body = {}, userId = 1 } = {}) => routes[path]({ query, body, data, sessions: new Map(), userId, sms: /** @type {any} */ (null) });
+
+/** @param {string} payPassWord */
+const check = (payPassWord) => ask('api/user/confirmpaypassword', { body: { payPassWord, userId: 1 } });
+
+/**
+ * @param {number} payId
+ * @param {Record<string, unknown>} [fields]
+ */
+function payBalance(payId, fields = {}) {
+  const payment = data.orders.payments.find((/** @type {any} */ p) => p.payId === payId);
+  return ask('api/pay/pay', { body: { amount: payment.payAmount, payType: 1, payId, redirectUrl: null, payPassword: PASSWORD, userId: 1, ...fields } });
+}
+
+const balance = () => data.accounts.accounts.find((/** @type {any} */ a) => a.userId === 1 && a.moneyConfigId === 1).amount;
+
+/** An unpaid payment of the demo member's unpaid order 1007 (25.90). */
+function orderPayment() {
+  const payment = { payId: 500, userId: 1, payAmount: 25.9, kind: 'order', orderIds: [1007], note: '订单 1007', paid: false, createTime: '2026-12-27 22:05:43' };
+  data.orders.payments.push(payment);
+  return payment;
+}
+
+describe('the pay password on the demo server', () => {
+  it('says whether six digits are the member\'s, and counts the wrong ones', async () => {
+    expect((await check(PASSWORD))).toEqual({ status: 1, result: true, message: '' });
+    expect((await check('000000'))).toMatchObject({ status: 0, message: '支付密码错误，还可输入4次' });
+    expect((await check('13579'))).toMatchObject({ status: 0, message: '支付密码错误，还可输入3次' });
+  });
+
+  it(`locks after ${MAX_WRONG_TRIES} wrong tries within the hour, the right password and the balance included, and opens again an hour later`, async () => {
+    const payment = orderPayment();
+    for (let i = 0; i < MAX_WRONG_TRIES; i += 1) (await check('111111'));
+    expect((await check(PASSWORD))).toMatchObject({ status: 0, message: '支付密码错误次数过多，请1小时后再试' });
+    expect((await payBalance(payment.payId))).toMatchObject({ status: 0, message: '支付密码错误次数过多，请1小时后再试' });
+    expect(payment.paid).toBe(false);
+    data.checkout.wrongPayPasswords['1'] = data.checkout.wrongPayPasswords['1'].map((/** @type {number} */ t) => t - TRY_WINDOW_MS);
+    expect((await check(PASSWORD)).result).toBe(true);
+  });
+
+  it('refuses a check for another member, whatever the body says', async () => {
+    expect((await ask('api/user/confirmpaypassword', { body: { payPassWord: PASSWORD, userId: 2 } }))).toMatchObject({ status: 0, message: '用户信息不一致' });
+    expect((await ask('api/user/confirmpaypassword', { body: { payPassWord: '246801' }, userId: 2 })).result).toBe(true);
+    expect((await ask('api/user/confirmpaypassword', { body: { payPassWord: PASSWORD }, userId: null }))).toMatchObject({ status: 401 });
+  });
+});
+
+describe('paying on the demo server', () => {
+  it('takes a balance payment once: the balance goes down once, the order waits for shipping, a second pay is refused', async () => {
+    const payment = orderPayment();
+    const before = balance();
+    expect((await payBalance(payment.payId)).result).toEqual({ message: '支付成功', url: 'pay_result' });
+    expect(balance()).toBe(Math.round((before - 25.9) * 100) / 100);
+    const order = data.orders.orders.find((/** @type {any} */ o) => o.id === 1007);
+    expect([order.orderStatus, order.orderStatuName, order.payTime !== '']).toEqual([2, '待发货', true]);
+    expect((await payBalance(payment.payId))).toMatchObject({ status: 0, message: '该订单已支付' });
+    expect(balance()).toBe(Math.round((before - 25.9) * 100) / 100);
+  });
+
+  it.each([
+    ['without the pay password', { payPassword: undefined }, '支付密码错误，还可输入4次'],
+    ['with a wrong one', { payPassword: '999999' }, '支付密码错误，还可输入4次'],
+    ['with an amount of its own', { amount: 0.01 }, '支付金额与订单不符，请刷新后重试'],
+    ['for another member', { userId: 2 }, '用户信息不一致'],
+    ['by a method not offered', { payType: 3 }, '不支持的支付方式'],
+  ])('refuses a balance payment %s and takes nothing', async (_case, fields, message) => {
+    const payment = orderPayment();
+    const before = balance();
+    expect((await payBalance(payment.payId, fields))).toMatchObject({ status: 0, message });
+    expect([payment.paid, balance()]).toEqual([false, before]);
+  });
+
+  it('takes two balance payments of one order sent at once only once', async () => {
+    const payment = orderPayment();
+    const before = balance();
+    const replies = await Promise.all([payBalance(payment.payId), payBalance(payment.payId)]);
+    expect(replies.map((reply) => reply.status).sort()).toEqual([0, 1]);
+    expect(Math.round((before - balance()) * 100)).toBe(2590);
+  });
+
+  it('takes what the balance covers and refuses what it cannot', async () => {
+    expect((await payBalance(117))).toEqual({ status: 1, result: { message: '支付成功', url: 'pay_result' }, message: '' });
+    data.orders.payments.push({ payId: 501, userId: 1, payAmount: 5000, kind: 'order', orderIds: [], paid: false });
+    expect((await payBalance(501))).toMatchObject({ status: 0, message: '余额不足，请选择其他支付方式' });
+  });
+
+  it('gives the member the grade of an upgrade once it is paid', async () => {
+    data.accounts.accounts.find((/** @type {any} */ a) => a.userId === 1 && a.moneyConfigId === 1).amount = 20000;
+    const order = (await ask('api/order/upgradebuy', { body: { paymentAmount: 9999, tyupe: 3, renewFee: 999, gradeId: 4 } })).result;
+    const member = data.members.find((/** @type {any} */ m) => m.user.id === 1);
+    expect(member.grade.name).toBe('金牌店主');
+    expect((await payBalance(order.payId)).status).toBe(1);
+    expect([member.grade, member.user.gradeName]).toEqual([{ id: 4, name: '合伙人' }, '合伙人']);
+  });
+
+  it('hands a wallet its order and marks nothing paid until the provider says so', async () => {
+    const payment = orderPayment();
+    const reply = (await ask('api/pay/pay', { body: { amount: 25.9, payType: 8, payId: payment.payId, redirectUrl: null, userId: 1 } }));
+    expect(reply.result.message).toMatch(/^wxpay:payId=500&amount=25\.90&nonce=[0-9a-f]{16}$/);
+    expect(reply.result.url).toBe('pay_result');
+    expect(payment.paid).toBe(false);
+  });
+
+  it('lists the member\'s payments newest first with their state for the landing page', async () => {
+    const payment = orderPayment();
+    (await payBalance(payment.payId));
+    const rows = (await ask('api/pay/payrecordpage', { query: { pageIndex: '1', pageSize: '15' } })).result.data.result;
+    expect(rows.map((/** @type {any} */ r) => [r.title, r.value, r.url, r.image])).toEqual([
+      ['订单 1007', '已支付 ￥25.90', '/order/show?id=1007', '/wwwroot/demo/pay/paid.png'],
+      ['店主开店礼包，支付后次日发货', '待支付 ￥139.00', '/order/list', '/wwwroot/demo/pay/unpaid.png'],
+    ]);
+  });
+});
