@@ -1,6 +1,7 @@
 // @ts-check
 import { accountRoutes } from './routes/accounts.mjs';
 import { autoFormRoutes } from './routes/autoform.mjs';
+import { browseRoutes } from './routes/browse.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
 import { checkoutRoutes } from './routes/checkout.mjs';
 import { communityRoutes } from './routes/community.mjs';
@@ -54,6 +55,7 @@ export const routes = {
   ...regionRoutes,
   ...shopAreaRoutes,
   ...catalogueRoutes,
+  ...browseRoutes,
   ...communityRoutes,
   ...contentRoutes,
   ...schoolRoutes,

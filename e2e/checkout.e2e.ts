@@ -120,7 +120,8 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     const page = await signedInPage(session);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
-    await page.getByText('我的订单').click();
+    await page.getByTestId('tab-bar').getByText('圈主').click();
+    await top(page).locator('.x-card', { hasText: '我的订单' }).getByText('查看更多').click();
     await top(page).locator('.qv-order-list__tab', { hasText: '待付款' }).click();
     await top(page).locator('.order-card').first().getByRole('button', { name: '付款' }).click();
     await expect.poll(() => page.url()).toContain('path=method_pay');

@@ -17,11 +17,11 @@ describe.skipIf(noBrowser)('community merchants, coupons and the community pages
   const top = (page: Page) => page.locator('section.page-host:visible').last();
   const requests = (path: string) => session.requests.filter((r) => r.path.toLowerCase() === path);
 
-  /** The community pages, reached from the home tab's "社区服务". */
+  /** The community pages, reached from the home grid's "店铺管理". */
   async function openCommunity(page: Page): Promise<void> {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
-    await page.getByText('社区服务').click();
+    await page.locator('.grid-item3__cell', { hasText: '店铺管理' }).click();
     await top(page).getByText('社区商家').waitFor();
   }
 

@@ -41,11 +41,12 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await page.locator('.pf-modal', { hasText: content }).waitFor({ state: 'detached' });
   }
 
-  /** The order list, reached from the home tab's "我的订单". */
+  /** The order list, reached from the user centre's "我的订单" card. */
   async function openOrders(page: Page): Promise<void> {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
-    await page.getByText('我的订单').click();
+    await page.getByTestId('tab-bar').getByText('圈主').click();
+    await top(page).locator('.x-card', { hasText: '我的订单' }).getByText('查看更多').click();
     await top(page).locator('.order-card').first().waitFor();
   }
 
@@ -61,7 +62,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await page.waitForLoadState('networkidle');
   }
 
-  it('reaches the order list from the home tab and pays an unpaid order, handing the payment on', async () => {
+  it('reaches the order list from the user centre and pays an unpaid order, handing the payment on', async () => {
     const page = await memberPage();
     await openOrders(page);
     expect(await serials(page)).toHaveLength(5);

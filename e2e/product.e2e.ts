@@ -25,11 +25,12 @@ describe.skipIf(noBrowser)('the product page', () => {
   const favouriteLabel = (page: Page) => top(page).locator('.base-bottom__item').nth(1).locator('span').last().textContent();
 
 
-  it('leads from the home tab to a product list and on to a product page', async () => {
+  it('leads from a shop area of the home tab to a product list and on to a product page', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
-    await page.getByText('好物推荐').click();
+    await page.locator('.area-class__head').first().click();
+    await top(page).getByText('好物推荐').click();
     await expect.poll(() => page.url()).toContain('path=demo_product_list');
     await expect.poll(() => top(page).locator('.product-grid--3 .product-grid__cell').count()).toBe(4);
     await expect.poll(() => top(page).locator('.single-item__card').count()).toBe(3);

@@ -108,7 +108,8 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
-    await page.getByText('好物推荐').click();
+    await page.locator('.area-class__head').first().click();
+    await top(page).getByText('好物推荐').click();
     await expect.poll(() => page.url()).toContain('path=demo_product_list');
     await page.waitForLoadState('networkidle');
     const asked = session.requests.length;

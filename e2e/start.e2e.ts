@@ -39,7 +39,10 @@ describe.skipIf(noBrowser)('starting the app', () => {
       if (/\/api\//i.test(req.url())) signed.push({ url: req.url(), headers: req.headers() });
     });
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
-    await expect.poll(() => session.requests.slice(before).map((r) => r.path.toLowerCase()), { timeout: 10000 }).toContain('api/apishoparea/indexbotton');
+    // The relations are the warm-up's last request: the shop areas, asked last, may come from the home feed before it.
+    await expect
+      .poll(() => session.requests.slice(before).map((r) => r.path.toLowerCase()), { timeout: 10000 })
+      .toEqual(expect.arrayContaining(['api/relation/querylist', 'api/apishoparea/indexbotton']));
     const sent = session.requests.slice(before);
     expect(sent.length).toBeGreaterThanOrEqual(5);
     expect(sent.filter((r) => !r.signed)).toEqual([]);

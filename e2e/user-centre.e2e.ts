@@ -57,7 +57,7 @@ describe.skipIf(noBrowser)('the user centre', () => {
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
 
     await userTab(page).click();
-    await expect.poll(() => counters(page).allInnerTexts()).toEqual(['1288.5\n余额', '1\n收藏', '1\n关注', '4\n足迹']);
+    await expect.poll(() => counters(page).allInnerTexts()).toEqual(['1288.5\n余额', '1\n收藏', '1\n关注', '6\n足迹']);
     const card = top(page).locator('.user-top');
     expect(await card.locator('.user-top__user-name').textContent()).toBe('demo001');
     expect(await card.locator('.user-top__name').textContent()).toBe('栖禾店主');

@@ -41,6 +41,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_CLIENT?: string;
   /** Comma-separated hosts whose https pages a web payment or sign-in may open; empty: none. */
   readonly VITE_APP_PAY_HOSTS?: string;
+  /** The banner picture above the product classes, a path on the image host; empty: wwwroot/home/class-banner.jpg. */
+  readonly VITE_APP_PRODUCT_CLASS_BANNER?: string;
 }
 
 interface ImportMeta {

@@ -58,7 +58,7 @@ export function timeText(ms) {
  * A product as every product list shows it.
  * @param {Row} product
  */
-function listItem(product) {
+export function listItem(product) {
   const { id, name, subTitle, thumbnailUrl, price, marketPrice, stock, soldCount, viewCount, storeId } = product;
   return { id, name, subTitle, thumbnailUrl, price, marketPrice, stock, soldCount, viewCount, storeId };
 }

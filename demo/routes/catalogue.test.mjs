@@ -40,13 +40,13 @@ describe('the demo product page', () => {
     expect(ask('api/groupbuy/show', { productId: '999' })).toMatchObject({ status: 0, message: '商品不存在或已下架' });
   });
 
-  it('is reached from the home page of the theme through the product list page', () => {
+  it('is reached from the home feed\'s shop areas through the product list page', () => {
     const pages = loadData(dataDir).theme.pageList;
     const byPath = (/** @type {string} */ path) => pages.find((/** @type {any} */ page) => page.path === path);
     expect(byPath('/product/show').widgets[0]).toMatchObject({ name: 'qv-pingtuan-show', nativeHead: true });
     const lists = byPath('/demo/product/list').widgets.filter((/** @type {any} */ w) => w.name === 'qv-product-list');
     expect(lists.map((/** @type {any} */ w) => w.value.productType)).toEqual([3, 1, 2, 4]);
-    expect(JSON.stringify(byPath('/index'))).toContain('/demo/product/list');
+    expect(JSON.stringify(byPath('/experience/list'))).toContain('/demo/product/list');
   });
 
   it('leads from the product list page to the group-buy promotion', () => {

@@ -2,6 +2,7 @@
 // The shop-owner school: courses and their columns, column classes, learning records and teachers.
 import { ok, refuse } from '../envelope.mjs';
 import { copy, isRecord, paged } from '../records.mjs';
+import { favorites, focuses, hasRecord, setRecord } from './tools.mjs';
 
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
@@ -14,13 +15,13 @@ import { copy, isRecord, paged } from '../records.mjs';
  * @property {Row[]} columns Course columns; tagIds names their tags.
  * @property {Row[]} recommendations A class (relation) with the ids of its recommended columns.
  * @property {Row[]} courses
- * @property {Row[]} teachers
- * @property {{ courses: Row[], teachers: Row[] }} follows Who follows what: {userId, id}.
+ * @property {Row[]} teachers followCount counts the followers besides the demo's members.
  * @property {Row[]} learnRecords
  */
 
 /**
- * The school data, with its lists present even when the file leaves one out.
+ * The school data, with its lists present even when the file leaves one out. Off-shelf courses and
+ * columns stay in the data (the history still names them) but no list shows them.
  * @param {Record<string, any>} data
  * @returns {SchoolData}
  */
@@ -29,8 +30,6 @@ function school(data) {
   for (const name of ['columnClasses', 'columns', 'recommendations', 'courses', 'teachers', 'learnRecords']) {
     if (!Array.isArray(store[name])) store[name] = [];
   }
-  if (!isRecord(store.follows)) store.follows = {};
-  for (const name of ['courses', 'teachers']) if (!Array.isArray(store.follows[name])) store.follows[name] = [];
   // Every member of the type was made present above.
   return /** @type {SchoolData} */ (store);
 }
@@ -83,28 +82,54 @@ function matches(record, keyword) {
 }
 
 /**
- * Whether the member follows the entity of a follow list ("courses" or "teachers").
+ * Where a kind of follow is kept: teachers among the focuses, courses among the favourites, the very
+ * lists that the focus and favourite operations write, so that every page sees one state.
+ * @param {Record<string, any>} data
+ * @param {'courses' | 'teachers'} kind
+ */
+function followStore(data, kind) {
+  return kind === 'teachers' ? { list: focuses(data), key: 'Teacher' } : { list: favorites(data), key: 'Course' };
+}
+
+/**
+ * Whether the member follows the entity ("courses": keeps the course among the favourites).
  * @param {RouteContext} ctx
  * @param {'courses' | 'teachers'} kind
  * @param {unknown} id
  */
 function follows({ data, userId }, kind, id) {
-  return userId !== null && school(data).follows[kind].some((f) => f.userId === userId && String(f.id) === String(id));
+  const { list, key } = followStore(data, kind);
+  return hasRecord(list, userId, { key, entityId: /** @type {number | string} */ (id) });
 }
 
 /**
- * Follows or unfollows an entity for the member; the new state.
+ * Follows or unfollows an entity for the member; whether that changed anything.
  * @param {RouteContext} ctx
  * @param {'courses' | 'teachers'} kind
- * @param {unknown} id
+ * @param {number | string} id
  * @param {boolean} follow
  */
 function setFollow(ctx, kind, id, follow) {
-  const store = school(ctx.data).follows;
-  const already = follows(ctx, kind, id);
-  if (follow && !already) store[kind].push({ userId: ctx.userId, id });
-  if (!follow && already) store[kind] = store[kind].filter((f) => !(f.userId === ctx.userId && String(f.id) === String(id)));
-  return follow !== already;
+  const { list, key } = followStore(ctx.data, kind);
+  return ctx.userId !== null && setRecord(list, ctx.userId, { key, entityId: id }, follow);
+}
+
+/**
+ * How many follow a teacher: those besides the demo's members, and the members' own follows.
+ * @param {Record<string, any>} data
+ * @param {Record<string, any>} teacher
+ */
+function followCount(data, teacher) {
+  const members = focuses(data).filter((f) => f.key === 'Teacher' && String(f.entityId) === String(teacher.id)).length;
+  return Number(teacher.followCount ?? 0) + members;
+}
+
+/**
+ * The courses and columns that are on the shelf.
+ * @param {Row[]} list
+ */
+function onShelf(list) {
+  return list.filter((item) => item.offShelf !== true);
 }
 
 /**
@@ -114,7 +139,7 @@ function setFollow(ctx, kind, id, follow) {
  */
 function teacherRow(ctx, teacher) {
   const { recommended: _recommended, ...visible } = teacher;
-  return { teacher: copy(visible), isFollow: follows(ctx, 'teachers', teacher.id) };
+  return { teacher: { ...copy(visible), followCount: followCount(ctx.data, teacher) }, isFollow: follows(ctx, 'teachers', teacher.id) };
 }
 
 /**
@@ -123,7 +148,7 @@ function teacherRow(ctx, teacher) {
  * @param {Record<string, any>} course
  */
 function courseEntry(ctx, course) {
-  const { teacherId, tagNames: _tags, isDownload: _download, viewCount, sort, ...fields } = course;
+  const { teacherId, tagNames: _tags, isDownload: _download, offShelf: _offShelf, viewCount, sort, ...fields } = course;
   const teacher = byId(school(ctx.data).teachers, teacherId);
   return {
     course: copy(fields),
@@ -140,10 +165,10 @@ function courseEntry(ctx, course) {
  * @param {Record<string, any>} column
  */
 function columnRow(data, column) {
-  const { tagIds, ...fields } = column;
+  const { tagIds, offShelf: _offShelf, ...fields } = column;
   const tags = school(data).columnClasses.flatMap((c) => c.relationTrees ?? []).flatMap((tree) => tree.childRelations ?? []);
   return {
-    courseColumn: { ...copy(fields), courseCount: school(data).courses.filter((c) => String(c.courseColumnId) === String(column.id)).length },
+    courseColumn: { ...copy(fields), courseCount: onShelf(school(data).courses).filter((c) => String(c.courseColumnId) === String(column.id)).length },
     courseColumnTags: (Array.isArray(tagIds) ? tagIds : []).map((id) => tags.find((tag) => String(tag.id) === String(id))).filter(isRecord).map((tag) => ({ name: tag.name })),
   };
 }
@@ -157,7 +182,7 @@ function selectCourses(data, query) {
   const keyword = text(query.keyword);
   const tagName = text(query.tagName);
   const teachId = text(query.teachId);
-  return school(data).courses.filter(
+  return onShelf(school(data).courses).filter(
     (course) =>
       (keyword === '' || matches(course, keyword)) &&
       (tagName === '' || (Array.isArray(course.tagNames) && course.tagNames.includes(tagName))) &&
@@ -167,12 +192,15 @@ function selectCourses(data, query) {
 
 /** @type {Record<string, RouteHandler>} */
 export const schoolRoutes = {
-  // The courses of a column in their order; id may also name one of the column's courses.
+  // The courses of a column in their order; id may also name one of the column's courses, and without
+  // an id the course of courseId names its column.
   'api/course/courseshow': (ctx) => {
     const store = school(ctx.data);
-    const column = byId(store.columns, ctx.query.id) ?? byId(store.columns, byId(store.courses, ctx.query.id)?.courseColumnId);
+    const columns = onShelf(store.columns);
+    const courseOf = (/** @type {unknown} */ id) => byId(store.courses, id)?.courseColumnId;
+    const column = byId(columns, ctx.query.id) ?? byId(columns, courseOf(ctx.query.id)) ?? (text(ctx.query.id) === '' ? byId(columns, courseOf(ctx.query.courseId)) : undefined);
     if (!column) return refuse('课程不存在或已下架');
-    const courses = store.courses.filter((c) => String(c.courseColumnId) === String(column.id)).sort((a, b) => Number(a.sort) - Number(b.sort));
+    const courses = onShelf(store.courses).filter((c) => String(c.courseColumnId) === String(column.id)).sort((a, b) => Number(a.sort) - Number(b.sort));
     const chosen = byId(courses, ctx.query.courseId);
     if (chosen) chosen.viewCount = Number(chosen.viewCount ?? 0) + 1;
     return ok({ courseColumn: columnRow(ctx.data, column).courseColumn, courses: courses.map((course) => courseEntry(ctx, course)) });
@@ -180,7 +208,7 @@ export const schoolRoutes = {
 
   'api/course/coursefollow': (ctx) => {
     if (ctx.userId === null) return notLoggedIn();
-    const course = byId(school(ctx.data).courses, ctx.body.id);
+    const course = byId(onShelf(school(ctx.data).courses), ctx.body.id);
     if (!course) return refuse('课程不存在或已下架');
     setFollow(ctx, 'courses', course.id, flag(ctx.body.isFollow));
     return ok({ id: course.id, isFollow: follows(ctx, 'courses', course.id) });
@@ -189,14 +217,14 @@ export const schoolRoutes = {
   'api/course/courcesearch': (ctx) => {
     const keyword = text(ctx.query.keyword);
     if (keyword === '') return refuse('关键字不能为空');
-    return ok(school(ctx.data).courses.filter((course) => matches(course, keyword)).map((course) => courseEntry(ctx, course)));
+    return ok(onShelf(school(ctx.data).courses).filter((course) => matches(course, keyword)).map((course) => courseEntry(ctx, course)));
   },
 
   // One path for the pages by keyword, tag, teacher and none.
   'api/course/coursepage': (ctx) => ok(paged(selectCourses(ctx.data, ctx.query).map((course) => courseEntry(ctx, course)), ctx.query)),
 
   'api/course/coursepagedownload': (ctx) => {
-    const courses = school(ctx.data).courses.filter((course) => course.isDownload === true);
+    const courses = onShelf(school(ctx.data).courses).filter((course) => course.isDownload === true);
     return ok(paged(courses.map((course) => courseEntry(ctx, course)), ctx.query));
   },
 
@@ -210,7 +238,7 @@ export const schoolRoutes = {
   'api/coursecolumn/coursecolumnpage': ({ data, query }) => {
     const classId = text(query.classId);
     const tagId = text(query.tageId);
-    const columns = school(data).columns.filter(
+    const columns = onShelf(school(data).columns).filter(
       (column) =>
         (classId === '' || String(column.classId) === classId) &&
         (tagId === '' || tagId === '0' || (Array.isArray(column.tagIds) && column.tagIds.some((id) => String(id) === tagId))),
@@ -223,7 +251,7 @@ export const schoolRoutes = {
     const rows = store.recommendations.map((item) => ({
       relation: copy(item.relation),
       courseColumns: (Array.isArray(item.columnIds) ? item.columnIds : [])
-        .map((id) => byId(store.columns, id))
+        .map((id) => byId(onShelf(store.columns), id))
         .filter(isRecord)
         .map(({ id, classId, name, image }) => ({ id, classId, name, image })),
     }));
@@ -233,7 +261,7 @@ export const schoolRoutes = {
   'api/coursecolumn/coursecolumnpagesearch': ({ data, query }) => {
     const keyword = text(query.keyword);
     if (keyword === '') return refuse('关键字不能为空');
-    const columns = school(data).columns.filter((column) => matches(column, keyword));
+    const columns = onShelf(school(data).columns).filter((column) => matches(column, keyword));
     return ok(paged(columns.map((column) => columnRow(data, column)), query));
   },
 
@@ -252,7 +280,7 @@ export const schoolRoutes = {
 
   'api/learnrecord/learnrecordadd': ({ body, data, userId }) => {
     if (userId === null) return notLoggedIn();
-    const course = byId(school(data).courses, body.id);
+    const course = byId(onShelf(school(data).courses), body.id);
     if (!course) return refuse('课程不存在或已下架');
     const record = { userId, courseId: course.id, learnTime: nowText() };
     school(data).learnRecords.push(record);
@@ -264,8 +292,8 @@ export const schoolRoutes = {
     const teacher = byId(school(ctx.data).teachers, ctx.body.id);
     if (!teacher) return refuse('讲师不存在');
     const follow = flag(ctx.body.isFollow);
-    if (setFollow(ctx, 'teachers', teacher.id, follow)) teacher.followCount = Math.max(0, Number(teacher.followCount ?? 0) + (follow ? 1 : -1));
-    return ok({ id: teacher.id, isFollow: follow, followCount: teacher.followCount });
+    setFollow(ctx, 'teachers', teacher.id, follow);
+    return ok({ id: teacher.id, isFollow: follow, followCount: followCount(ctx.data, teacher) });
   },
 
   'api/teacher/teacherpagesearch': (ctx) => {

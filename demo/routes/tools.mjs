@@ -58,10 +58,19 @@ function toolList(data, name) {
  * @param {Record<string, any>} data
  * @returns {Row[]}
  */
-function favorites(data) {
+export function favorites(data) {
   if (!isRecord(data.entities)) data.entities = {};
   if (!Array.isArray(data.entities.Favorite)) data.entities.Favorite = [];
   return data.entities.Favorite;
+}
+
+/**
+ * What members follow (teachers, as a rule): the one list that the follow operations and the school's pages share.
+ * @param {Record<string, any>} data
+ * @returns {Row[]}
+ */
+export function focuses(data) {
+  return toolList(data, 'focuses');
 }
 
 /**
@@ -120,15 +129,15 @@ const SNAPSHOTS = {
 };
 
 /**
- * The snapshot of an entity; undefined for a kind or an entity the demo does not know.
+ * The entity a record names and its snapshot; undefined for a kind or an entity the demo does not know.
  * @param {Record<string, any>} data
  * @param {EntityRef} ref
- * @returns {Row | undefined}
+ * @returns {{ item: Row, fields: Row } | undefined}
  */
 function snapshot(data, { key, entityId }) {
   const kind = entryOf(SNAPSHOTS, key);
   const item = kind?.list(data).find((record) => sameId(entityId, record.id));
-  return item && kind?.fields(item);
+  return item && kind ? { item, fields: kind.fields(item) } : undefined;
 }
 
 /**
@@ -137,15 +146,15 @@ function snapshot(data, { key, entityId }) {
  * @param {Row} record
  */
 function pageRow(data, record) {
-  const item = snapshot(data, { key: record.key, entityId: record.entityId });
+  const found = snapshot(data, { key: record.key, entityId: record.entityId });
   return {
     id: record.id,
     key: record.key,
     entityId: record.entityId,
     createTime: record.createTime ?? '',
     // An entity the demo does not know counts as off the shelf.
-    status: item !== undefined,
-    value: JSON.stringify(item ?? { Id: record.entityId }),
+    status: found !== undefined && found.item.offShelf !== true,
+    value: JSON.stringify(found?.fields ?? { Id: record.entityId }),
   };
 }
 
@@ -178,6 +187,30 @@ function countsByKind(list, userId) {
  */
 function indexOfRecord(list, userId, ref) {
   return list.findIndex((record) => record.userId === userId && record.key === ref.key && sameId(ref.entityId, record.entityId));
+}
+
+/**
+ * Whether the member has a record of the entity in the list.
+ * @param {Row[]} list
+ * @param {number | null} userId
+ * @param {EntityRef} ref
+ */
+export function hasRecord(list, userId, ref) {
+  return userId !== null && indexOfRecord(list, userId, ref) >= 0;
+}
+
+/**
+ * Adds (on) or removes (off) the member's record of the entity in the list; whether anything changed.
+ * @param {Row[]} list
+ * @param {number} userId
+ * @param {EntityRef} ref
+ * @param {boolean} on
+ */
+export function setRecord(list, userId, ref, on) {
+  const index = indexOfRecord(list, userId, ref);
+  if (on && index < 0) list.push({ id: nextId(list), ...ref, userId, createTime: timeText(Date.now()) });
+  if (!on && index >= 0) list.splice(index, 1);
+  return on === (index < 0);
 }
 
 /**
@@ -218,7 +251,7 @@ function relation(listOf, words) {
 }
 
 const favorite = relation(favorites, { missing: '收藏对象不能为空', twice: '已经收藏过了', absent: '尚未收藏' });
-const focus = relation((data) => toolList(data, 'focuses'), { missing: '关注对象不能为空', twice: '已经关注过了', absent: '尚未关注' });
+const focus = relation(focuses, { missing: '关注对象不能为空', twice: '已经关注过了', absent: '尚未关注' });
 const thumbsUp = relation((data) => toolList(data, 'thumbsUps'), { missing: '点赞对象不能为空', twice: '已经点过赞了', absent: '尚未点赞' });
 
 /**
@@ -342,8 +375,8 @@ export const toolRoutes = {
 
   'api/focus/add': focus.add,
   'api/focus/cancel': focus.cancel,
-  'api/focus/focuscountget': forMember(({ data, query }, userId) => ok(ownRecords(toolList(data, 'focuses'), userId, text(query.key)).length)),
-  'api/focus/querypagelist': relationPage((data) => toolList(data, 'focuses')),
+  'api/focus/focuscountget': forMember(({ data, query }, userId) => ok(ownRecords(focuses(data), userId, text(query.key)).length)),
+  'api/focus/querypagelist': relationPage(focuses),
 
   // A new visit moves the entity to the top of the history.
   'api/footprint/add': forMember(({ body, data }, userId) => {

@@ -36,6 +36,8 @@ pageComponents['pages/tabbar/index'] = () => import('../pages/tabbar/index.vue')
 pageComponents['pages/tabbar/user'] = () => import('../pages/tabbar/user/index.vue');
 pageComponents['pages/base/privacy'] = () => import('../pages/base/privacy/index.vue');
 pageComponents['pages/base/version'] = () => import('../pages/base/version/index.vue');
+pageComponents['pages/school/index'] = () => import('../pages/school/index.vue');
+pageComponents['pages/school/graphic'] = () => import('../pages/school/graphic.vue');
 pageComponents['pages/product/preview'] = () => import('../pages/product/preview/index.vue');
 pageComponents['pages/base/pingtuan'] = () => import('../pages/base/pingtuan/index.vue');
 subViewComponents.indexNav = defineAsyncComponent(() => import('../components/tabbar/qv-tabbar-index/native-head.vue'));

@@ -58,7 +58,7 @@ const payloads = {
   global_select_address: carries<undefined>(),
   /** The browsing-history head chose this kind. */
   qv_user_browse_change: carries<string>(),
-  /** The browsing-history head emptied the list (the text "clear"). */
+  /** The browsing-history head emptied this kind on the server. */
   clear: carries<string>(),
   /** The favourites page opened on this kind. */
   qv_user_favorite_nav: carries<string>(),

@@ -36,7 +36,7 @@ async function member(loggedIn = true) {
 describe('the user centre against the demo server', () => {
   it('counts the member\'s balance, favourites, follows and footprints, and refuses without a session', async () => {
     const { service } = await member();
-    expect(await service.widget('MemberWidget')).toEqual({ balance: 1288.5, favoriteAmount: 1, focusAmount: 1, footprintsAmount: 4 });
+    expect(await service.widget('MemberWidget')).toEqual({ balance: 1288.5, favoriteAmount: 1, focusAmount: 1, footprintsAmount: 6 });
     const stranger = await member(false);
     expect(await stranger.service.widget('MemberWidget')).toBeNull();
     expect(stranger.platform.ui.toasts.map((t) => t.title)).toEqual(['请先登录']);

@@ -36,6 +36,13 @@ export function detailTile(count: number, screenWidth: number): TileSize {
   return square(perRow(count) === 2 ? w / 2 - 7 : w / 3 - 7);
 }
 
+/** A tile of a material row of the browsing history and the favourites on a screen this wide. */
+export function historyTile(count: number, screenWidth: number): TileSize {
+  const w = screenWidth - 70;
+  if (count === 1) return { width: 110, height: 200 };
+  return square(perRow(count) === 2 ? w / 2 - 7 : w / 3 - 7);
+}
+
 /** The picture paths of a row's `images`; anything that is no list of texts gives none. */
 export function picturePaths(images: unknown): string[] {
   return Array.isArray(images) ? images.filter((path): path is string => typeof path === 'string' && path !== '') : [];

@@ -23,6 +23,8 @@ describe('the heads of the page engine', () => {
     ['qv-user-avator', '修改用户头像', 'icon-white'],
     ['qv-search-index', '搜索', 'icon-black'],
     ['qv-address-location', '', 'icon-black'],
+    ['qv-user-browse', '商品课程素材清空', 'icon-return'],
+    ['qv-user-favorite', '商品课程素材', 'icon-return'],
   ])('%s is drawn by the chooser with %j, and its glyph %s goes one page back', async (name, title, glyph) => {
     const { run, wrapper } = await chooserShowing(name);
     expect(wrapper.text()).toContain(title);

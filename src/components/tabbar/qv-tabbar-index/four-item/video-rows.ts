@@ -1,0 +1,8 @@
+import { isRecord } from '../../../../service/internal/coerce';
+import { readListItems, type ProductListItem } from '../../../product/list-item';
+
+/** The products of a page of video interactions, each with the views of its video. */
+export function videoProducts(rows: unknown): ProductListItem[] {
+  if (!Array.isArray(rows)) return [];
+  return readListItems(rows.filter(isRecord).map((row) => (isRecord(row.productItem) ? { ...row.productItem, viewCount: row.viewCount } : null)));
+}
