@@ -9,7 +9,7 @@ export function goodsPicture(path: unknown): string {
   return service.imgHost + (text.startsWith('/') ? text.slice(1) : text);
 }
 
-/** The specification line of a goods row: "规格：" + the properties + " 共" + count + "件" (a no-break space before 共). */
+/** The property line of a goods row: "规格：" + the properties + " 共" + count + "件" (a no-break space before 共). */
 export function specLine(properties: unknown, count: unknown, label = '规格：'): string {
   return `${label}${textOf(properties)}\u00a0共${textOf(count)}件`;
 }
