@@ -8,6 +8,7 @@ import { communityRoutes } from './routes/community.mjs';
 import { contentRoutes } from './routes/content.mjs';
 import { entityRoute, entityRoutes } from './routes/entities.mjs';
 import { inviteRoutes } from './routes/invite.mjs';
+import { lightAppRoutes } from './routes/lightapp.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
@@ -52,6 +53,7 @@ export const routes = {
   ...referenceRoutes,
   ...entityRoutes,
   ...listRoutes,
+  ...lightAppRoutes,
   ...regionRoutes,
   ...shopAreaRoutes,
   ...catalogueRoutes,

@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_DEFAULT_AVATAR?: string;
   /** The customer-service telephone number the member page offers to call. */
   readonly VITE_APP_SERVICE_PHONE?: string;
+  /** The site's record-number text at the foot of the about page. */
+  readonly VITE_APP_SITE_RECORD?: string;
   /** Web address under which the app's pages open in share links; empty: this app's origin and "/#". */
   readonly VITE_APP_WEB_PAGES_HOST?: string;
   /** Comma-separated origins of the page designers that may frame the preview; empty: the app's own origin. */
