@@ -21,11 +21,13 @@ import { regionRoutes } from './routes/regions.mjs';
 import { schoolRoutes } from './routes/school.mjs';
 import { sessionRoutes } from './routes/session.mjs';
 import { shopAreaRoutes } from './routes/shoparea.mjs';
+import { signInRoutes } from './routes/signin.mjs';
 import { themeRoutes } from './routes/theme.mjs';
 import { toolRoutes } from './routes/tools.mjs';
 import { userCentreRoutes } from './routes/user-centre.mjs';
 import { userCouponRoutes } from './routes/user-coupons.mjs';
 import { versionRoutes } from './routes/version.mjs';
+import { walletRoutes } from './routes/wallet.mjs';
 
 /**
  * @typedef {object} RouteContext
@@ -73,6 +75,8 @@ export const routes = {
   ...logRoutes,
   ...autoFormRoutes,
   ...userCentreRoutes,
+  ...signInRoutes,
+  ...walletRoutes,
   ...userCouponRoutes,
 };
 

@@ -134,7 +134,6 @@ describe.skipIf(noBrowser)('the shop-owner school, the history and the favourite
   it('favourites a product, then finds it and the course among the favourites', async () => {
     // The product page records the product in the history as well.
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
-    // The home feed leads to the product list through a shop area.
     await page.locator('.area-class__head').first().click();
     await top(page).getByText('好物推荐').click();
     await top(page).locator('.product-grid--3 .product-grid__cell').nth(2).click();

@@ -2,9 +2,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
+import { calmShot, top } from './member';
 
-/** The top page of the stack: where the member looks. */
-const top = (page: Page) => page.locator('section.page-host:visible').last();
 const toast = (page: Page) => page.locator('.pf-toast__text');
 /** A photo of the member's own, as the file chooser hands it over. */
 const PHOTO = join(import.meta.dirname, '..', 'demo', 'wwwroot', 'demo', 'picture.jpg');
@@ -14,12 +13,6 @@ async function answerModal(page: Page, content: string, confirm = true): Promise
   await modal.waitFor();
   await modal.locator(confirm ? '.pf-modal__button--confirm' : '.pf-modal__button:not(.pf-modal__button--confirm)').click();
   await modal.waitFor({ state: 'detached' });
-}
-
-/** A screenshot once the toasts have gone, so that they hide nothing of the screen. */
-async function calmShot(page: Page, name: string): Promise<void> {
-  await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-  await shot(page, name);
 }
 
 /** Waits until the element's transitions and animations have run. */

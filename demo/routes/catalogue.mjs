@@ -5,6 +5,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
 import { copy, fieldOf, isRecord, matching, paged, wholeNumber } from '../records.mjs';
 import { storeRules } from './freight.mjs';
+import { signInGoods } from './signin.mjs';
 
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
@@ -211,7 +212,9 @@ export const catalogueRoutes = {
   },
   'api/groupbuy/groupbuyadd': addToGroup,
 
-  'api/product/list': ({ data, query }) => ok(paged(productsOf(data, query).map(listItem), query)),
+  // The goods of a price style come as one group, drawn as the style says.
+  'api/product/list': ({ data, query }) =>
+    fieldOf(query, 'priceStyleId') ? signInGoods(data, fieldOf(query, 'priceStyleId')) : ok(paged(productsOf(data, query).map(listItem), query)),
   'api/product/show': ({ data, query }) => {
     const product = byId(catalogueList(data, 'products'), query.id);
     if (!product) return refuse('商品不存在或已下架');

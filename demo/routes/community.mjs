@@ -15,7 +15,6 @@ import { copy, entryOf, isRecord, paged } from '../records.mjs';
  * @property {Row[]} enterprises
  * @property {Row[]} messageClasses
  * @property {Row[]} messages userId null for a message to everyone.
- * @property {Row & { records: Row[] }} signIn
  * @property {Record<string, unknown[]>} messageReads The ids of the read messages, by user id.
  */
 
@@ -29,8 +28,6 @@ function community(data) {
   for (const name of ['materials', 'identities', 'enterprises', 'messageClasses', 'messages']) {
     if (!Array.isArray(store[name])) store[name] = [];
   }
-  if (!isRecord(store.signIn)) store.signIn = {};
-  if (!Array.isArray(store.signIn.records)) store.signIn.records = [];
   if (!isRecord(store.messageReads)) store.messageReads = {};
   // Every member of the type was made present above.
   return /** @type {CommunityData} */ (store);
@@ -157,43 +154,6 @@ function plainMaterial(item) {
 /** The kinds of the generic material query, by the query's materialType. */
 const QUERY_KINDS = new Set(['hairCircle', 'InviteCode']);
 
-// ---- Sign-in --------------------------------------------------------------------------------------
-
-/**
- * @param {Record<string, any>} data
- * @param {number} userId
- * @returns {Record<string, any>[]}
- */
-function signInsOf(data, userId) {
-  return community(data).signIn.records.filter((r) => isRecord(r) && r.userId === userId);
-}
-
-/**
- * The days of the run of sign-ins that ends today, or yesterday when today has none yet.
- * @param {Record<string, any>[]} records
- */
-function runLength(records) {
-  const days = new Set(records.map((r) => r.date));
-  const day = new Date();
-  if (!days.has(dayOf(day))) day.setDate(day.getDate() - 1);
-  let run = 0;
-  while (days.has(dayOf(day))) {
-    run += 1;
-    day.setDate(day.getDate() - 1);
-  }
-  return run;
-}
-
-/**
- * The member's coins: what the account held before, with every sign-in reward.
- * @param {Record<string, any>} data
- * @param {number} userId
- */
-function coinsOf(data, userId) {
-  const base = Number(community(data).signIn.baseCoins?.[String(userId)] ?? 0);
-  return signInsOf(data, userId).reduce((sum, r) => sum + Number(r.amount ?? 0) + Number(r.ContinuityAmount ?? 0), base);
-}
-
 // ---- Messages -------------------------------------------------------------------------------------
 
 /**
@@ -258,34 +218,6 @@ export const communityRoutes = {
   'api/material/materialhaircircleshow': ({ data, query }) => {
     const item = materialById(data, query.id, 'hairCircle');
     return item ? ok({ material: materialPart(item), images: copy(item.images ?? []), image: item.image ?? null, coverImag: item.coverImag ?? '' }) : refuse('素材不存在或已下架');
-  },
-
-  'api/signin/signin': ({ data, userId }) => {
-    if (userId === null) return notLoggedIn();
-    const records = signInsOf(data, userId);
-    const today = dayOf(new Date());
-    if (records.some((r) => r.date === today)) return refuse('今天已经签到过了，明天再来吧');
-    const settings = community(data).signIn;
-    /** @type {Record<string, any>} */
-    const reward = { amount: Number(settings.dailyAmount ?? 5) };
-    const run = runLength(records) + 1;
-    const bonus = settings.runBonus;
-    if (isRecord(bonus) && Number(bonus.days) > 0 && run % Number(bonus.days) === 0) reward.ContinuityAmount = Number(bonus.amount ?? 0);
-    settings.records.push({ userId, date: today, ...reward });
-    return ok(reward);
-  },
-
-  'api/signin/signinstatus': ({ data, userId }) => {
-    if (userId === null) return notLoggedIn();
-    const records = signInsOf(data, userId);
-    const today = dayOf(new Date());
-    return ok({ isSignIn: records.some((r) => r.date === today), signInDay: runLength(records), account: { amount: coinsOf(data, userId) } });
-  },
-
-  'api/signin/signinrecordlist': ({ data, query, userId }) => {
-    if (userId === null) return notLoggedIn();
-    const records = signInsOf(data, userId).sort((a, b) => String(b.date).localeCompare(String(a.date)));
-    return ok(copy(paged(records, query)));
   },
 
   // The identity by id, code or name; a record given in the query arrives as JSON text.
