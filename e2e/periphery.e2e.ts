@@ -24,8 +24,10 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
   it('picks a city from the home title bar, by its letter and by the search, and shows it there', async () => {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
+    // Which pages have a native head is known once the page list has arrived.
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('home-head-city').click();
-    await expect.poll(() => page.url()).toContain('path=address_local');
+    await expect.poll(() => page.url()).toContain('nativehead=qv-address-location&path=address_local');
     const picker = top(page);
     await expect.poll(() => picker.getByTestId('hot-city').count()).toBeGreaterThan(0);
     expect(await picker.locator('.address-top__place').textContent()).toBe('您正在看：广州市');
