@@ -24,8 +24,6 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
   it('picks a city from the home title bar, by its letter and by the search, and shows it there', async () => {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
-    // Which pages have a native head is known once the page list has arrived.
-    await page.waitForLoadState('networkidle');
     await page.getByTestId('home-head-city').click();
     await expect.poll(() => page.url()).toContain('nativehead=qv-address-location&path=address_local');
     const picker = top(page);

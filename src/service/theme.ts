@@ -1,5 +1,5 @@
 import { usePlatform } from '../platform/current';
-import { readPagePath } from './internal/page-path';
+import { headShellAddress, nativeHeadPagesKnown, readPagePath } from './internal/page-path';
 import { service } from './internal/service';
 import { isRecord } from './internal/coerce';
 import { pageError } from './internal/page-toast';
@@ -146,6 +146,21 @@ export async function themeAllPage(force = false): Promise<AllPageInfo> {
   service.localSet(NATIVE_HEAD_KEY, collectNativeHeadPages(info.pageList));
   service.localSet(cacheKey, info);
   return info;
+}
+
+/**
+ * Where a plain-shell route belongs when its page draws its own head, once the page list says
+ * so; undefined when it stays (or the list cannot be had, which the page load then reports).
+ */
+export async function themeHeadShellAddress(route: PageRoute): Promise<string | undefined> {
+  if (!nativeHeadPagesKnown()) {
+    try {
+      await service.themeAllPage();
+    } catch {
+      return undefined;
+    }
+  }
+  return headShellAddress(route);
 }
 
 /** The page of route.path with its own widgets carrying route; nothing, after an error toast, when no page has it. */

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { pageHooks, startEngine } from '../../engine/fixtures/engine';
 import { BusEvent } from '../../service/bus-events';
 
-const served = [{ path: '/shop/demo', name: '演示页', widgets: [{ name: 'qv-list', value: 1, layout: '' }] }];
+const served = [
+  { path: '/shop/demo', name: '演示页', widgets: [{ name: 'qv-list', value: 1, layout: '' }] },
+  { path: '/address/local', name: '城市', widgets: [{ name: 'qv-address-location', nativeHead: true, layout: '' }, { name: 'qv-list', layout: '' }] },
+];
 
 async function openShell(query = { path: 'shop_demo', id: '5' }) {
   const run = await startEngine(served);
@@ -54,6 +57,15 @@ describe('pages/index', () => {
     expect(wrapper.findAll('.probe')).toHaveLength(1);
     const lines = run.logLines().map((r) => JSON.parse((r.data as { message: string }).message) as Record<string, string>);
     expect(lines.map((l) => [l['0'], l['1']])).toEqual([['pages/index', 'shop_demo']]);
+  });
+
+  it('moves a page that draws its own head to the head shell, with its query, once the page list says so', async () => {
+    const { run, wrapper, show } = await openShell({ path: 'address_local', id: '5' });
+    await show();
+    const replaced = run.platform.router.calls.filter((c) => c.op === 'replace').map((c) => c.arg);
+    expect(replaced).toEqual(['/pages/default?nativehead=qv-address-location&path=address_local&id=5']);
+    expect(wrapper.findAll('.probe')).toHaveLength(0);
+    expect(pageListRequests(run)).toBe(1);
   });
 
   it('tells every video player to draw its video again when it hides', async () => {

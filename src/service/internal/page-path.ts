@@ -30,6 +30,23 @@ function nativeHeadName(base: string): string | undefined {
   return entry ? String((entry as { name?: unknown }).name ?? '') : undefined;
 }
 
+/** Whether the pages with heads of their own have been stored yet. */
+export function nativeHeadPagesKnown(): boolean {
+  return Array.isArray(service.localGet(NATIVE_HEAD_PAGES_KEY));
+}
+
+/**
+ * The head shell's address for a plain-shell route whose page draws its own head (a link opened
+ * before that page was known to have one); undefined for any other route.
+ */
+export function headShellAddress(route: Record<string, string | undefined>): string | undefined {
+  const path = readPagePath(route.path);
+  const head = nativeHeadName(path.startsWith('/') ? path.slice(1) : path);
+  if (head === undefined) return undefined;
+  const rest = Object.entries(route).filter(([key, value]) => key !== 'nativehead' && value !== undefined);
+  return `/pages/default?nativehead=${head}&${rest.map(([key, value]) => `${key}=${value ?? ''}`).join('&')}`;
+}
+
 /** The page address that opens an internal link; app page addresses pass unchanged. */
 export function pageAddress(url: string): string {
   let link = url.startsWith('pages/') ? `/${url}` : url;
