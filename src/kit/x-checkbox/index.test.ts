@@ -1,4 +1,6 @@
+import { flushPromises } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { reply } from '../../platform/memory/http';
 import { kitStubs } from '../../testing/stubs';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -49,6 +51,18 @@ describe('x-checkbox', () => {
     await wrapper.findAll('input')[1]!.setValue(true);
     expect(ticked(wrapper)).toEqual(['1']);
     expect(wrapper.emitted('change')!.at(-1)).toEqual([[1]]);
+  });
+
+  it('holds one hidden line of boxes while the options load, then draws the boxes in its place', async () => {
+    const kit = await startWidgetRun({ stubs: kitStubs });
+    let release = () => {};
+    kit.route({ 'api/Demo/Likes': () => new Promise((done) => (release = () => done(reply({ status: 1, result: OPTIONS })))) });
+    const wrapper = await kit.mount(() => import('./index.vue'), { props: { apiUrl: 'api/Demo/Likes' } });
+    const holder = wrapper.get('.x-checkbox');
+    expect([holder.classes('x-checkbox--loading'), holder.attributes('aria-hidden'), holder.findAll('.x-checkbox__box').length, wrapper.findAll('input').length]).toEqual([true, 'true', 1, 0]);
+    release();
+    await flushPromises();
+    expect([wrapper.find('.x-checkbox--loading').exists(), wrapper.findAll('input').length]).toEqual([false, 3]);
   });
 
   it('draws no boxes when the options cannot be had', async () => {

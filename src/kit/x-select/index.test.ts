@@ -1,5 +1,7 @@
+import { flushPromises } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
+import { reply } from '../../platform/memory/http';
 import { kitStubs } from '../../testing/stubs';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -64,6 +66,21 @@ describe('x-select', () => {
   it('draws its face as wide as the screen less 150 px', async () => {
     const { wrapper } = await draw({});
     expect((wrapper.get('.x-select__face').element as HTMLElement).style.width).toBe('225px');
+  });
+
+  it.each([
+    ['options', OPTIONS, true],
+    ['none', [], false],
+  ])('holds its row with an empty face while the options load, then draws the row if there are %s', async (_name, options, drawn) => {
+    const kit = await startWidgetRun({ stubs: kitStubs });
+    let release = () => {};
+    kit.route({ 'api/Type/GetKeyValue': () => new Promise((done) => (release = () => done(reply({ status: 1, result: options })))) });
+    const wrapper = await kit.mount(() => import('./index.vue'), { props: { type: 'Sex' } });
+    const holder = wrapper.find('.x-select__face');
+    expect([holder.exists(), holder.attributes('aria-hidden'), wrapper.find('.x-select').exists()]).toEqual([true, 'true', false]);
+    release();
+    await flushPromises();
+    expect([wrapper.find('.x-select').exists(), wrapper.find('[aria-hidden="true"].x-select__face').exists()]).toEqual([drawn, false]);
   });
 
   it.each([
