@@ -76,6 +76,28 @@ describe('x-widget dispatch', () => {
     });
   });
 
+  it('puts the page name up as the title while its widgets load, and draws the blocks once they are in', async () => {
+    const run = await startEngine([page([{ name: 'qv-list', value: 1, layout: '' }])]);
+    run.platform.router.push(`/pages/index?path=${PATH}`);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const registry = await import('./registry');
+    registry.replaceWidgetRow('qv-list', async () => {
+      await held;
+      return { default: defineComponent({ name: 'HeldWidget', render: () => h('i', { class: 'held' }) }) };
+    });
+    const { default: XWidget } = await import('./index.vue');
+    const wrapper = await run.mount(XWidget, { props: { option: { path: PATH, is_diy: '1' } }, settle: false });
+    const lookup = (wrapper.vm as unknown as { init(): Promise<void> }).init();
+    await flushPromises();
+    const titles = () => run.platform.router.calls.filter((c) => c.op === 'setTitle').map((c) => c.arg);
+    expect([titles(), wrapper.findAll('.x-widget__block').length]).toEqual([['演示'], 0]);
+    release();
+    await lookup;
+    await flushPromises();
+    expect([wrapper.findAll('.x-widget__block .held').length, titles()]).toEqual([1, ['演示']]);
+  });
+
   it('shows the path of an unknown page with the missing-page toast and draws nothing', async () => {
     const { run, wrapper } = await draw([page([{ name: 'qv-list', layout: '' }], '/elsewhere')], ['qv-list']);
     expect(run.platform.ui.toasts.map((t) => t.title)).toEqual([`${PATH}页面不存在，请在diy体系中确认`]);
