@@ -84,7 +84,7 @@ describe('x-widget dispatch', () => {
     const registry = await import('./registry');
     registry.replaceWidgetRow('qv-list', async () => {
       await held;
-      return { default: defineComponent({ name: 'HeldWidget', render: () => h('i', { class: 'held' }) }) };
+      return { default: { name: 'HeldWidget', render: () => h('i', { class: 'held' }) } };
     });
     const { default: XWidget } = await import('./index.vue');
     const wrapper = await run.mount(XWidget, { props: { option: { path: PATH, is_diy: '1' } }, settle: false });
