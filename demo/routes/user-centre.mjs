@@ -11,7 +11,7 @@ import { forMember, tableOf } from './accounts.mjs';
 const BALANCE_CONFIG_ID = 1;
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 /** Pictures kept at most (the oldest go first): room for a few hundred megabytes. */
-const MAX_UPLOADS = 200;
+export const MAX_UPLOADS = 200;
 const UPLOAD_FIELD = 'data';
 
 /** The picture kinds an upload may be, by the bytes they begin with; the client's word on the type is not taken. */
