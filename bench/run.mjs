@@ -9,6 +9,7 @@ import { run } from '../scripts/lib/run.mjs';
 if (!ensureDependencies()) process.exit(1);
 const auditOnly = process.argv.includes('lighthouse') || process.env.BENCH_ONLY === 'lighthouse';
 const benched = auditOnly || run('npx', ['vitest', 'bench', '--run', '-c', 'vitest.bench.config.ts']);
+const burst = auditOnly || run('node', ['bench/login-burst.mjs']);
 const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
 if (built && !auditOnly) {
   console.log('\nBuilt app sizes (dist/assets):');
@@ -19,4 +20,4 @@ if (built && !auditOnly) {
 }
 const browser = built && (auditOnly || run('node', ['bench/browser.mjs']));
 const audited = built && run('node', ['bench/lighthouse.mjs']);
-process.exit(benched && built && browser && audited ? 0 : 1);
+process.exit(benched && burst && built && browser && audited ? 0 : 1);
