@@ -68,7 +68,13 @@ function figures(lhr) {
       if (audit.score !== null && audit.score < 0.9 && !['informative', 'notApplicable', 'manual'].includes(audit.scoreDisplayMode)) failing.add(ref.id);
     }
   }
-  return { scores, cls: Number(lhr.audits['cumulative-layout-shift'].numericValue ?? 0), failing: [...failing].sort() };
+  const seconds = (/** @type {string} */ id) => Number(lhr.audits[id].numericValue ?? 0) / 1000;
+  return {
+    scores,
+    cls: Number(lhr.audits['cumulative-layout-shift'].numericValue ?? 0),
+    timings: `FCP ${seconds('first-contentful-paint').toFixed(1)} s, LCP ${seconds('largest-contentful-paint').toFixed(1)} s, TBT ${(seconds('total-blocking-time') * 1000).toFixed(0)} ms`,
+    failing: [...failing].sort(),
+  };
 }
 
 /** @param {{ scores: Record<string, number>, cls: number }} f */
@@ -115,7 +121,7 @@ try {
     allMet &&= meetsGoals(f);
     const perf = runs.map((r) => r.f.scores.performance).join('/');
     console.log(`  ${name.padEnd(24)} performance ${String(f.scores.performance).padStart(3)} (runs ${perf})  accessibility ${String(f.scores.accessibility).padStart(3)}  best practices ${String(f.scores['best-practices']).padStart(3)}  CLS ${f.cls.toFixed(3)}${meetsGoals(f) ? '' : '  (below goal)'}`);
-    console.log(`  ${''.padEnd(24)} failing: ${f.failing.join(', ') || 'none'}`);
+    console.log(`  ${''.padEnd(24)} ${f.timings}; failing: ${f.failing.join(', ') || 'none'}`);
   }
   console.log(`  reports: ${REPORTS}`);
   if (!allMet) console.log('  some page is below the goals');
