@@ -71,16 +71,15 @@ describe('x-select', () => {
   it.each([
     ['options', OPTIONS, true],
     ['none', [], false],
-  ])('holds its row with an empty face while the options load, then draws the row if there are %s', async (_name, options, drawn) => {
+  ])('stands with its label and an empty face while the options load, then keeps the row if there are %s', async (_name, options, drawn) => {
     const kit = await startWidgetRun({ stubs: kitStubs });
     let release = () => {};
     kit.route({ 'api/Type/GetKeyValue': () => new Promise((done) => (release = () => done(reply({ status: 1, result: options })))) });
-    const wrapper = await kit.mount(() => import('./index.vue'), { props: { type: 'Sex' } });
-    const holder = wrapper.find('.x-select__face');
-    expect([holder.exists(), holder.attributes('aria-hidden'), wrapper.find('.x-select').exists()]).toEqual([true, 'true', false]);
+    const wrapper = await kit.mount(() => import('./index.vue'), { props: { type: 'Sex', label: '性别' } });
+    expect([wrapper.get('.x-select').text(), wrapper.find('.x-select__face--loading').exists(), wrapper.find('[role="button"]').exists()]).toEqual(['性别', true, false]);
     release();
     await flushPromises();
-    expect([wrapper.find('.x-select').exists(), wrapper.find('[aria-hidden="true"].x-select__face').exists()]).toEqual([drawn, false]);
+    expect([wrapper.find('.x-select').exists(), wrapper.find('.x-select__face--loading').exists()]).toEqual([drawn, false]);
   });
 
   it.each([
