@@ -103,7 +103,7 @@ describe('security headers', () => {
       'img-src': ["'self'", 'data:', 'blob:'],
       'media-src': ["'self'", 'blob:'],
       'font-src': ["'self'"],
-      'connect-src': ["'self'"],
+      'connect-src': ["'self'", 'blob:', 'data:'],
       'frame-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -141,7 +141,7 @@ describe('security headers', () => {
     expect(directives(policy)).toMatchObject({
       'img-src': ["'self'", 'data:', 'blob:', 'https://api.example.com', 'https://img.example.com'],
       'media-src': ["'self'", 'blob:', 'https://api.example.com', 'https://img.example.com'],
-      'connect-src': ["'self'", 'https://api.example.com', 'wss://api.example.com', 'wss://push.example.com:8443', 'https://img.example.com', 'https://geo.example.com'],
+      'connect-src': ["'self'", 'blob:', 'data:', 'https://api.example.com', 'wss://api.example.com', 'wss://push.example.com:8443', 'https://img.example.com', 'https://geo.example.com'],
       'script-src': ["'self'"],
       'style-src': ["'self'"],
     });

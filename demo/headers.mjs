@@ -71,7 +71,8 @@ export function contentPolicy(settings, { ownNames = [], framesOthers = false } 
     ['img-src', ["'self'", 'data:', 'blob:', ...pictures]],
     ['media-src', ["'self'", 'blob:', ...pictures]],
     ['font-src', ["'self'"]],
-    ['connect-src', ["'self'", ...connections]],
+    // blob: and data: for the pictures the app reads back to upload, share or save them.
+    ['connect-src', ["'self'", 'blob:', 'data:', ...connections]],
     ['frame-src', framesOthers ? ["'self'", 'http:', 'https:'] : ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
