@@ -57,6 +57,19 @@ export default tseslint.config(
     },
   },
   {
+    // Vite writes a setting into the bundle where it is read by name; the whole object would ship every VITE_* value.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
+          message: 'Read each setting by name (import.meta.env.VITE_APP_X), so a build ships only the settings it uses.',
+        },
+      ],
+    },
+  },
+  {
     // The developer's log is the platform's; Node scripts, the demo server, benchmarks and browser tests print for a living.
     files: ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs'],
     ignores: ['src/platform/**', 'scripts/**', 'demo/**', 'bench/**', 'e2e/**'],
