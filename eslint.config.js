@@ -8,7 +8,8 @@ const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 
 const timerGlobals = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/shots/**', '.test-results/**'] },
+  // e2e/designer holds the plain scripts of test pages that play other sites; they are no module of the project.
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/shots/**', 'e2e/designer/**', '.test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -52,6 +53,19 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         ...browserGlobals.map((property) => ({ object: 'globalThis', property, message: `${property} belongs to src/platform/` })),
+      ],
+    },
+  },
+  {
+    // Vite writes a setting into the bundle where it is read by name; the whole object would ship every VITE_* value.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false] > MemberExpression.object)",
+          message: 'Read each setting by name (import.meta.env.VITE_APP_X), so a build ships only the settings it uses.',
+        },
       ],
     },
   },

@@ -66,6 +66,25 @@ describe.skipIf(noBrowser)('server-described pages', () => {
     await shot(page, name);
   });
 
+  // A picture counts as stretched when it fills its box (object-fit: fill) at a shape 2 px or more off its own.
+  it.each(['demo_bench_shop', 'demo_bench_thirty'])('draws no picture of %s stretched on a wider phone', async (path) => {
+    const page = await phonePage(session);
+    await page.setViewportSize({ width: 412, height: 823 });
+    await page.goto(`${session.baseUrl}#/pages/index?path=${path}`);
+    await expect.poll(() => top(page).locator('.x-widget__block').count()).toBe(30);
+    const loaded = () => top(page).locator('img.x-image__picture').evaluateAll((pictures) => pictures.filter((p) => (p as HTMLImageElement).naturalWidth > 0).length);
+    await expect.poll(loaded).toBeGreaterThan(2);
+    const stretched = await top(page)
+      .locator('img')
+      .evaluateAll((pictures) =>
+        (pictures as HTMLImageElement[])
+          .filter((p) => p.naturalWidth > 0 && p.clientWidth > 0 && p.clientHeight > 0 && getComputedStyle(p).objectFit === 'fill')
+          .filter((p) => Math.abs((p.clientWidth * p.naturalHeight) / p.naturalWidth - p.clientHeight) >= 2)
+          .map((p) => `${p.getAttribute('src')} ${p.naturalWidth}x${p.naturalHeight} in ${p.clientWidth}x${p.clientHeight}`),
+      );
+    expect(stretched).toEqual([]);
+  });
+
   it('sent only requests that the demo server accepted', () => {
     expect(session.requests.length).toBeGreaterThan(0);
     expect(session.requests.filter((r) => !r.signed)).toEqual([]);

@@ -25,8 +25,6 @@ export interface BuildSettings {
   platform: 'android' | 'ios';
 }
 
-const env = import.meta.env;
-
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -41,20 +39,20 @@ const hex24 = /^[0-9a-fA-F]{24}$/;
 
 /** The build configuration; fixed for the run. */
 export const AppConfig: Readonly<AppConfigRecord> = Object.freeze({
-  host: withSlash(env.VITE_APP_HOST || usePlatform().address.origin()),
-  themeId: required('VITE_APP_THEME_ID', env.VITE_APP_THEME_ID, hex24, '24 hexadecimal digits'),
-  imgHost: env.VITE_APP_IMG_HOST ? withSlash(env.VITE_APP_IMG_HOST) : '',
+  host: withSlash(import.meta.env.VITE_APP_HOST || usePlatform().address.origin()),
+  themeId: required('VITE_APP_THEME_ID', import.meta.env.VITE_APP_THEME_ID, hex24, '24 hexadecimal digits'),
+  imgHost: import.meta.env.VITE_APP_IMG_HOST ? withSlash(import.meta.env.VITE_APP_IMG_HOST) : '',
   publish: false,
-  projectId: required('VITE_APP_PROJECT_ID', env.VITE_APP_PROJECT_ID, hex24, '24 hexadecimal digits'),
+  projectId: required('VITE_APP_PROJECT_ID', import.meta.env.VITE_APP_PROJECT_ID, hex24, '24 hexadecimal digits'),
   isTenant: false,
-  privateKey: env.VITE_APP_PRIVATE_KEY ?? '',
+  privateKey: import.meta.env.VITE_APP_PRIVATE_KEY ?? '',
   version: '1.1.0',
   timerId: null,
 });
 
 /** The other build constants. */
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
-  storageSalt: required('VITE_APP_STORAGE_SALT', env.VITE_APP_STORAGE_SALT, /^[\x21-\x7e]{18}$/, '18 printable ASCII characters'),
-  siteWord: env.VITE_APP_SITE_WORD ?? '',
-  platform: env.VITE_APP_PLATFORM === 'ios' ? 'ios' : 'android',
+  storageSalt: required('VITE_APP_STORAGE_SALT', import.meta.env.VITE_APP_STORAGE_SALT, /^[\x21-\x7e]{18}$/, '18 printable ASCII characters'),
+  siteWord: import.meta.env.VITE_APP_SITE_WORD ?? '',
+  platform: import.meta.env.VITE_APP_PLATFORM === 'ios' ? 'ios' : 'android',
 });

@@ -6,10 +6,8 @@ export interface ShellSettings {
   identityLayerConfigId: string;
 }
 
-const env = import.meta.env;
-
 /** The shell's build settings; fixed for the run. */
 export const shellSettings: Readonly<ShellSettings> = Object.freeze({
-  iosStoreId: (env.VITE_APP_IOS_STORE_ID ?? '').trim(),
-  identityLayerConfigId: (env.VITE_APP_IDENTITY_LAYER_ID ?? '').trim(),
+  iosStoreId: (import.meta.env.VITE_APP_IOS_STORE_ID ?? '').trim(),
+  identityLayerConfigId: (import.meta.env.VITE_APP_IDENTITY_LAYER_ID ?? '').trim(),
 });

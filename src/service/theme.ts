@@ -143,8 +143,8 @@ export async function themeAllPage(force = false): Promise<AllPageInfo> {
   if (!isRecord(reply) || !Array.isArray(reply.pageList)) throw new Error(`${PAGE_LIST_PATH} gave no page list`);
   reply.pageList.forEach(decodePage);
   const info = reply as AllPageInfo;
+  if (!service.localSet(cacheKey, info)) throw new Error(`${PAGE_LIST_PATH} gave a page list storage cannot hold`);
   service.localSet(NATIVE_HEAD_KEY, collectNativeHeadPages(info.pageList));
-  service.localSet(cacheKey, info);
   return info;
 }
 

@@ -1,10 +1,8 @@
 import { service } from '../../service';
 
-const env = import.meta.env;
-
 /** The customer-service telephone number that the member head offers to call ("" when the build has none). */
 export function servicePhone(): string {
-  return (env.VITE_APP_SERVICE_PHONE ?? '').trim();
+  return (import.meta.env.VITE_APP_SERVICE_PHONE ?? '').trim();
 }
 
 /**
@@ -12,6 +10,6 @@ export function servicePhone(): string {
  * setting, else this app's origin with the page path in the fragment, as the address bar shows it.
  */
 export function webPagesHost(): string {
-  const setting = (env.VITE_APP_WEB_PAGES_HOST ?? '').trim();
+  const setting = (import.meta.env.VITE_APP_WEB_PAGES_HOST ?? '').trim();
   return (setting || `${service.appOrigin()}/#`).replace(/\/+$/, '');
 }

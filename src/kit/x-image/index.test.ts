@@ -25,7 +25,10 @@ describe('x-image', () => {
     expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual(['375px', '100px', '20px']);
     const placeholder = wrapper.get('.x-image__placeholder');
     expect(placeholder.attributes('src')).toBe(PLACEHOLDER);
-    expect(placeholder.attributes('style')).toBe(wrapper.get('.x-image__picture').attributes('style'));
+    const sides = (style: CSSStyleDeclaration) => [style.width, style.height, style.borderRadius];
+    const pictureStyle = (wrapper.get('.x-image__picture').element as HTMLElement).style;
+    expect(sides((placeholder.element as HTMLElement).style)).toEqual(sides(pictureStyle));
+    expect(sides(pictureStyle)).toEqual(['100%', '100%', '20px']);
 
     await wrapper.get('.x-image__picture').trigger('load');
     expect(wrapper.find('.x-image__placeholder').exists()).toBe(false);
@@ -42,15 +45,27 @@ describe('x-image', () => {
     expect(wrapper.get('.x-image__placeholder').attributes('src')).toBe(PLACEHOLDER);
   });
 
+  // Box and picture sizes of a 20 x 10 box: [box width, box height, picture width, picture height].
+  const BOTH_SIDES = ['20px', '10px', '100%', '100%'];
   it.each([
-    ['aspectFit', 'contain'],
-    ['aspectFill', 'cover'],
-    ['scaleToFill', 'fill'],
-    [undefined, ''],
-    ['widthFix', ''],
-  ])('fits the picture by the mode %j', async (mode, fit) => {
-    const { wrapper } = await mountImage({ src: 'a.png', width: '10px', height: '10px', mode });
-    expect((wrapper.get('.x-image__picture').element as HTMLElement).style.objectFit).toBe(fit);
+    ['aspectFill', 'cover', BOTH_SIDES],
+    ['aspectFit', 'contain', BOTH_SIDES],
+    ['scaleToFill', 'fill', BOTH_SIDES],
+    ['widthFix', 'cover', ['20px', '', '100%', '']],
+    ['heightFix', 'cover', ['', '10px', '', '100%']],
+    [undefined, 'cover', BOTH_SIDES],
+    ['', 'cover', BOTH_SIDES],
+    ['stretch', 'cover', BOTH_SIDES],
+    ['toString', 'cover', BOTH_SIDES],
+    [{ fit: 'fill' }, 'cover', BOTH_SIDES],
+  ])('draws the mode %j as object-fit %s, stretching only for scaleToFill', async (mode, fit, sizes) => {
+    const { wrapper } = await mountImage({ src: 'a.png', width: '20px', height: '10px', mode });
+    const box = (wrapper.get('.x-image').element as HTMLElement).style;
+    const picture = (wrapper.get('.x-image__picture').element as HTMLElement).style;
+    expect(picture.objectFit).toBe(fit);
+    expect([box.width, box.height, picture.width, picture.height]).toEqual(sizes);
+    // The placeholder takes the picture's size, so the box does not change when the picture arrives.
+    expect((wrapper.get('.x-image__placeholder').element as HTMLElement).style.height).toBe(sizes[3]);
   });
 
   it('keeps what it drew first when its properties change', async () => {

@@ -1,3 +1,4 @@
+import { jsonText } from '../json-copy';
 import type { StorageService } from '../types';
 
 /** In-memory storage that serialises like the real one, so a read never aliases a stored record. */
@@ -9,8 +10,14 @@ export function createMemoryStorage(): StorageService & { dump(): Record<string,
       return text === undefined ? undefined : JSON.parse(text);
     },
     set(key, value) {
-      if (value === undefined) data.delete(key);
-      else data.set(key, JSON.stringify(value));
+      if (value === undefined) {
+        data.delete(key);
+        return true;
+      }
+      const text = jsonText(value);
+      if (text === undefined) return false;
+      data.set(key, text);
+      return true;
     },
     remove(key) {
       data.delete(key);

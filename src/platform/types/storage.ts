@@ -4,7 +4,11 @@ export type Stored = unknown;
 /** Synchronous key-value storage shared by every page; every read is a fresh copy. */
 export interface StorageService {
   get(key: string): Stored | undefined;
-  set(key: string, value: Stored): void;
+  /**
+   * Stores value under key; false, with the key left as it was, when the value cannot be kept
+   * (it does not serialise: a cycle, a BigInt, nesting deeper than the serialiser can go).
+   */
+  set(key: string, value: Stored): boolean;
   remove(key: string): void;
   keys(): string[];
   /** The stored text of a key, unparsed: lets a reader tell cheaply whether a large value changed. */

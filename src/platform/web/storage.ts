@@ -1,3 +1,4 @@
+import { jsonText } from '../json-copy';
 import type { StorageService } from '../types';
 import type { TextStore } from './text-store';
 
@@ -15,8 +16,14 @@ export function createWebStorage(store: TextStore): StorageService {
       }
     },
     set(key, value) {
-      if (value === undefined) store.removeItem(key);
-      else store.setItem(key, JSON.stringify(value));
+      if (value === undefined) {
+        store.removeItem(key);
+        return true;
+      }
+      const text = jsonText(value);
+      if (text === undefined) return false;
+      store.setItem(key, text);
+      return true;
     },
     remove(key) {
       store.removeItem(key);

@@ -34,7 +34,7 @@ function parseLevel(reply: unknown): unknown[] | null {
   }
 }
 
-/** The region tables: the stored ones when complete, else the three levels asked in turn and stored. */
+/** The region tables: the stored ones when complete, else the three levels asked in turn and stored (all empty when they cannot be). */
 export async function addressAll(): Promise<RegionTables> {
   const stored = service.localGet(REGION_KEY);
   if (isComplete(stored)) return stored;
@@ -43,8 +43,9 @@ export async function addressAll(): Promise<RegionTables> {
   tables.province = parseLevel(await service.httpGet(LEVEL_PATHS.province)) as RegionTables['province'];
   tables.city = parseLevel(await service.httpGet(LEVEL_PATHS.city)) as RegionTables['city'];
   tables.area = parseLevel(await service.httpGet(LEVEL_PATHS.area)) as RegionTables['area'];
-  // Kept even with a level missing: the next call finds it incomplete and asks again.
-  service.localSet(REGION_KEY, tables);
+  // Kept even with a level missing: the next call finds it incomplete and asks again. Tables
+  // storage cannot hold are refused whole, as a refused level is.
+  if (!service.localSet(REGION_KEY, tables)) return { province: null, city: null, area: null };
   return tables;
 }
 

@@ -44,6 +44,14 @@ async function warmedAt(ms: number): Promise<ApiTestContext> {
 
 const sentPaths = ({ platform }: ApiTestContext) => platform.http.sent.map(pathOf);
 
+/** Lists nested depth deep: far past what the storage serialiser can follow. */
+function nested(depth: number): unknown[] {
+  let value: unknown[] = [];
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+const DEEP = 100_000;
+
 describe('init', () => {
   it('with nothing cached asks every start-up list in order, then records the time', async () => {
     const context = await contextAt(T);
@@ -81,6 +89,40 @@ describe('init', () => {
     await context.api.init();
     expect(sentPaths(context)).toEqual(EVERYTHING);
     expect(context.service.localGet('initLastUpdateTime')).toBe(NOW_S);
+  });
+});
+
+describe('a start-up list nested too deep to store', () => {
+  it.each([
+    [ENUMS, nested(DEEP), 'init_all_enums_keyvalues'],
+    [REGION, `${'['.repeat(DEEP)}${']'.repeat(DEEP)}`, 'init_region_address_list'],
+    [CITY_INDEX, nested(DEEP), 'init_region_address_city_index'],
+    [RELATIONS, [{ type: 'MerchantClassRelation', children: nested(DEEP) }], 'init_relation_all'],
+    [SHOP_AREAS, nested(DEEP), 'init_shoparea_index_bottom'],
+  ])('%s counts as refused: nothing stored, the warm-up goes on', async (path, result, key) => {
+    const context = await contextAt(T);
+    serveAll(context, { [path]: result });
+    await context.api.init();
+    expect(sentPaths(context)).toEqual(EVERYTHING);
+    const stored = context.platform.storage.dump();
+    expect(stored[key]).toBeUndefined();
+    expect(stored.initLastUpdateTime).toBe(NOW_S);
+    expect(context.platform.log.lines).toContainEqual({ level: 'warn', args: [expect.stringContaining(key)] });
+  });
+
+  it('the page list stops the warm-up with its own error, as a missing list does', async () => {
+    const context = await contextAt(T);
+    serveAll(context, { [PAGE_LIST]: { pageList: [{ path: '/index', widgets: nested(DEEP) }], lastUpdate: NOW_S + 3600 } });
+    await expect(context.api.init()).rejects.toThrow('gave a page list storage cannot hold');
+    expect(sentPaths(context)).toEqual([PAGE_LIST]);
+    expect(context.platform.storage.dump()).toEqual({});
+  });
+
+  it('leaves the copy a refresh would replace', async () => {
+    const context = await warmedAt(T + 60_000);
+    serveAll(context, { [ENUMS]: nested(DEEP) });
+    expect(await context.service.enumAll(true)).toBeUndefined();
+    expect(await context.service.enumAll()).toEqual(RESULTS[ENUMS]);
   });
 });
 

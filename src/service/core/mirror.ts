@@ -28,10 +28,11 @@ export function mirrorLocalGet(key: string, decrypt = false): unknown {
   return stored;
 }
 
-/** Keeps value in memory and stores it. */
-export function mirrorLocalSet(key: string, value: unknown, encrypt = false): void {
+/** Keeps value in memory and stores it; false, both left as they were, for a value storage cannot hold. */
+export function mirrorLocalSet(key: string, value: unknown, encrypt = false): boolean {
+  if (!service.localSet(key, value, encrypt)) return false;
   StateStore.set(key, value);
-  service.localSet(key, value, encrypt);
+  return true;
 }
 
 /** Forgets value in memory and removes it from storage. */

@@ -31,7 +31,5 @@ export function classListPath(id: EntityId): string {
   return `/product/list?ClassIds=${encodeURIComponent(String(id))}`;
 }
 
-const env = import.meta.env;
-
 /** The banner at the top of the right pane, a path on the image host: the build setting, else wwwroot/home/class-banner.jpg. */
-export const CLASS_BANNER = (env.VITE_APP_PRODUCT_CLASS_BANNER ?? '').trim() || 'wwwroot/home/class-banner.jpg';
+export const CLASS_BANNER = (import.meta.env.VITE_APP_PRODUCT_CLASS_BANNER ?? '').trim() || 'wwwroot/home/class-banner.jpg';

@@ -1,5 +1,3 @@
-const env = import.meta.env;
-
 /** The picture addresses of the two layouts that name their own picture host, from the build settings. */
 export interface ListPictureHosts {
   /** Put straight before the path, with no "/" between: the row layout. */
@@ -15,7 +13,7 @@ export function pictureHosts(row: string | undefined, card: string | undefined):
 }
 
 /** The build's picture hosts of the row and card layouts; empty ones leave the pictures on the image host. */
-export const listPictureHosts: Readonly<ListPictureHosts> = Object.freeze(pictureHosts(env.VITE_APP_PRODUCT_ROW_IMG_HOST, env.VITE_APP_PRODUCT_CARD_IMG_HOST));
+export const listPictureHosts: Readonly<ListPictureHosts> = Object.freeze(pictureHosts(import.meta.env.VITE_APP_PRODUCT_ROW_IMG_HOST, import.meta.env.VITE_APP_PRODUCT_CARD_IMG_HOST));
 
 /** The row layout's picture: its host followed directly by the path; the path alone without a host. */
 export function rowPicture(path: string, hosts: ListPictureHosts = listPictureHosts): string {

@@ -43,6 +43,18 @@ describe('localSet and localGet', () => {
     expect(service.localGet('buyProductInfo')).toEqual({ buyInfo: { count: 2 }, data: [1] });
   });
 
+  it.each([false, true])('refuses a value nested too deep to store (encrypted: %s), keeping what the key held', async (encrypt) => {
+    const { platform, service } = await createTestContext();
+    let deep: unknown[] = [];
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    expect(service.localSet('init_x', [1], encrypt)).toBe(true);
+    expect(service.localSet('init_x', deep, encrypt)).toBe(false);
+    expect(service.localSet('init_y', deep, encrypt)).toBe(false);
+    expect(service.localGet('init_x', encrypt)).toEqual([1]);
+    expect(service.localGet('init_y')).toBeUndefined();
+    expect(platform.storage.dump()[REGISTRY]).toEqual(['init_x']);
+  });
+
   it('removing a key leaves the registry as it was', async () => {
     const { platform, service } = await createTestContext();
     service.localSet('version', '1.1.2');

@@ -1,3 +1,4 @@
+import { jsonText } from '../../../platform/json-copy';
 import { usePlatform } from '../../../platform/current';
 import { isEmptyValue } from '../../empty';
 import { service } from '../../internal/service';
@@ -13,11 +14,20 @@ function registerKey(key: string): void {
   if (!keys.includes(key)) storage.set(REGISTRY_KEY, [...keys, key]);
 }
 
-/** Stores value under key (encrypted on request) and registers the key; empty keys and values are ignored. */
-export function localSet(key: string, value: unknown, encrypt = false): void {
-  if (!key || isEmptyValue(value)) return;
-  usePlatform().storage.set(key, encrypt ? service.encrypt(JSON.stringify(value), key) : value);
+/**
+ * Stores value under key (encrypted on request) and registers the key; empty keys and values are
+ * ignored. False only for a value storage cannot hold (nested too deep, say): the key keeps what it had.
+ */
+export function localSet(key: string, value: unknown, encrypt = false): boolean {
+  if (!key || isEmptyValue(value)) return true;
+  const { storage, log } = usePlatform();
+  const text = encrypt ? jsonText(value) : '';
+  if (text === undefined || !storage.set(key, encrypt ? service.encrypt(text, key) : value)) {
+    log.write('warn', `storage cannot hold the value of "${key}"; it keeps what it had`);
+    return false;
+  }
   registerKey(key);
+  return true;
 }
 
 /** The value stored under key, decrypted on request; nothing when absent, empty or unreadable. */

@@ -6,15 +6,13 @@ const CACHE_KEY = 'init_all_autoconfigs';
 
 /** Parsed once on arrival; a value that is not JSON, or parses to a plain value, is kept rather than lost. */
 function decodeValue(value: unknown): unknown {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      return value;
-    }
+  try {
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+    return typeof parsed === 'object' && parsed !== null ? service.objectToHump(parsed) : parsed;
+  } catch {
+    // Not JSON, or nested deeper than the key conversion can follow: kept as it came.
+    return value;
   }
-  return typeof parsed === 'object' && parsed !== null ? service.objectToHump(parsed) : parsed;
 }
 
 function decodeEntry(entry: unknown): unknown {
@@ -29,15 +27,14 @@ function findEntry(list: AutoConfigEntry[] | undefined, type: string): AutoConfi
   return list.find((entry) => isRecord(entry) && typeof entry.type === 'string' && entry.type.toLowerCase().includes(wanted));
 }
 
-/** Every auto-configuration record, values parsed; fetched once, then served from the cache. */
+/** Every auto-configuration record, values parsed; fetched once, then served from the cache; nothing for a list storage cannot hold. */
 export async function configAll(): Promise<AutoConfigEntry[] | undefined> {
   const cached = service.mirrorLocalGet(CACHE_KEY);
   if (Array.isArray(cached)) return cached as AutoConfigEntry[];
   const reply = await service.httpGet('api/AutoConfig/QueryList');
   if (!Array.isArray(reply)) return undefined;
   const list = reply.map(decodeEntry) as AutoConfigEntry[];
-  service.mirrorLocalSet(CACHE_KEY, list);
-  return list;
+  return service.mirrorLocalSet(CACHE_KEY, list) ? list : undefined;
 }
 
 /** The value of the configuration type, else the server's answer for that type. */
