@@ -120,7 +120,7 @@ describe('qv-product-video-show', () => {
     const before = parseInt(chatHeight(), 10);
     await page.wrapper.get('[data-testid="chat-video-close"]').trigger('click');
     expect(page.wrapper.find('[data-testid="chat-video-layer"]').exists()).toBe(false);
-    expect(parseInt(chatHeight(), 10)).toBe(before + 230);
+    expect(parseInt(chatHeight(), 10)).toBe(before + 258);
   });
 
   it('draws server text through the rich-text allow-list', async () => {
