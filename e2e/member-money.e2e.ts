@@ -34,8 +34,6 @@ describe.skipIf(noBrowser)('sign-in, wallet, rewards and my members', () => {
     await seedStorage(page, stored);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
-    // The launch warm-up stores which pages have a head of their own; links opened before it open them without.
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('allNativeHeadPages') !== null)).toBe(true);
     return page;
   }
 

@@ -66,6 +66,17 @@ describe.skipIf(noBrowser)('the shop-owner school, the history and the favourite
     await expect.poll(() => home().locator('.x-scroll-tab__tab--active').textContent()).toBe('推荐');
   });
 
+  it('searches the courses from the study home and lists them as course rows', async () => {
+    await home().getByText('搜索您需要的课程').click();
+    await expect.poll(() => page.url()).toContain('type=Course');
+    await top(page).locator('.head-search__input').fill('开店');
+    await top(page).locator('.head-search__button').click();
+    await expect.poll(() => top(page).locator('[data-testid="course-row"]').count()).toBeGreaterThan(0);
+    await calmShot(page, 'school-search');
+    await page.goBack();
+    await expect.poll(() => page.url()).toContain('#/pages/school/index');
+  });
+
   it('turns to a class from the strip, picks a sub-class and a tag, and opens a column', async () => {
     await home().locator('.x-scroll-tab__tab', { hasText: '校长寄语' }).click();
     await picturesLoaded(page, 'section.page-host:visible .qv-school-list__dean-picture');

@@ -167,6 +167,16 @@ describe('qv-search-index with its head', () => {
     expect(pathOf(search.run.platform.http.sent[0] as HttpRequest)).toBe(path);
   });
 
+  it('draws the course results as course rows', async () => {
+    const search = await openSearch({ type: 'Course' });
+    const courses = [{ id: 7, name: '开店第一课', image: '/wwwroot/demo/c7.jpg', createTime: '2026-05-01', courseColumnId: 3 }];
+    search.run.platform.http.handle(() => reply({ status: 1, message: '', result: { result: courses, pageIndex: 1, pageCount: 1 } }));
+    await searchFromHead(search, '开店');
+    const rows = search.page.findAll('[data-testid="course-row"]');
+    expect(rows.map((r) => r.text().includes('开店第一课'))).toEqual([true]);
+    expect(resultNames(search.page)).toEqual([]);
+  });
+
   it('pages on at the end of the list and then says there is no more', async () => {
     const search = await openSearch();
     await searchFromHead(search, '斤');
