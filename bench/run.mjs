@@ -7,6 +7,7 @@ import { run } from '../scripts/lib/run.mjs';
 
 if (!ensureDependencies()) process.exit(1);
 const benched = run('npx', ['vitest', 'bench', '--run', '-c', 'vitest.bench.config.ts']);
+const burst = run('node', ['bench/login-burst.mjs']);
 const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
 if (built) {
   console.log('\nBuilt app sizes (dist/assets):');
@@ -16,4 +17,4 @@ if (built) {
   }
 }
 const browser = built && run('node', ['bench/browser.mjs']);
-process.exit(benched && built && browser ? 0 : 1);
+process.exit(benched && burst && built && browser ? 0 : 1);

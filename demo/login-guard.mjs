@@ -1,6 +1,7 @@
 // @ts-check
 // Throttles password guessing: after a few wrong passwords an account, or a client address, is locked for a while,
 // and inside the lockout even the right password is refused.
+import { setBounded } from './bounded.mjs';
 
 /** Wrong passwords an account may take before it is locked. */
 const ACCOUNT_TRIES = 5;
@@ -9,9 +10,6 @@ const ADDRESS_TRIES = 20;
 /** How long the wrong tries are counted, and how long a lockout lasts. */
 export const LOCK_MINUTES = 15;
 const LOCK_MS = LOCK_MINUTES * 60_000;
-/** Entries kept at most; the oldest go first, so a flood of names cannot grow the table without end. */
-const MAX_ENTRIES = 10_000;
-
 /** The refusal text of a locked login, as the app shows it. */
 export const LOCKED_MESSAGE = `密码错误次数过多，请${LOCK_MINUTES}分钟后再试`;
 
@@ -47,13 +45,8 @@ export function createLoginGuard({ now = Date.now } = {}) {
     const entry = current(key) ?? { tries: 0, since: now(), lockedUntil: 0 };
     entry.tries += 1;
     if (entry.tries >= limit) entry.lockedUntil = now() + LOCK_MS;
-    strikes.delete(key);
-    strikes.set(key, entry);
-    while (strikes.size > MAX_ENTRIES) {
-      const oldest = strikes.keys().next().value;
-      if (oldest === undefined) break;
-      strikes.delete(oldest);
-    }
+    // The oldest go first past the bound, so a flood of names cannot grow the table without end.
+    setBounded(strikes, key, entry);
   }
 
   /** @param {string} key */

@@ -2,7 +2,9 @@
 // The demo members: lookups, passwords and the sessions issued at login.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
+import { pushBounded } from './bounded.mjs';
 import { copy } from './records.mjs';
+import { issueSession } from './sessions.mjs';
 
 /**
  * @typedef {{ id: number, parentId: number, userName: string, name: string, gradeName: string, mobile: string, [field: string]: unknown }} MemberUser
@@ -10,8 +12,9 @@ import { copy } from './records.mjs';
  *   One demo member as data/members.json keeps it; the password only as a salted scrypt hash.
  */
 
-const SESSION_DAYS = 7;
 const HASH_BYTES = 32;
+/** Members registered during a run kept at most, besides the demo's own; the oldest registered go first. */
+export const MAX_REGISTERED = 1000;
 
 /**
  * @param {Record<string, any>} data
@@ -87,14 +90,18 @@ export async function checkHash(hash, password) {
   return timingSafeEqual(given, expected);
 }
 
+/** Stands in for the hash of an account that does not exist, so that a wrong name takes as long as a wrong password. */
+const NO_ACCOUNT_HASH = `scrypt$${'0'.repeat(32)}$${'0'.repeat(HASH_BYTES * 2)}`;
+
 /**
- * Whether password is the member's.
- * @param {Member} member
+ * Whether password is the member's; false, after the same work, when there is no such member.
+ * @param {Member | undefined} member
  * @param {string} password
  * @returns {Promise<boolean>}
  */
-export function checkPassword(member, password) {
-  return checkHash(member.passwordHash, password);
+export async function checkPassword(member, password) {
+  const matches = await checkHash(member?.passwordHash ?? NO_ACCOUNT_HASH, password);
+  return member !== undefined && matches;
 }
 
 /**
@@ -108,12 +115,11 @@ function dateTimeText(date) {
 /**
  * Issues a new session to the member, replacing the one issued before, and gives the login reply `UserRecord`.
  * @param {Member} member
- * @param {Map<number, string>} sessions
+ * @param {import('./sessions.mjs').Sessions} sessions
  */
 export function loginReply(member, sessions) {
-  const token = randomBytes(16).toString('hex');
-  sessions.set(member.user.id, token);
-  const expireTime = dateTimeText(new Date(Date.now() + SESSION_DAYS * 86_400_000));
+  const { token, expires } = issueSession(sessions, member.user.id);
+  const expireTime = dateTimeText(new Date(expires));
   return copy({
     user: member.user,
     detail: member.detail,
@@ -158,6 +164,9 @@ export function visibleUser(member, viewerId) {
   return { id, parentId, userName, name, gradeName, avator: member.detail.avator ?? '' };
 }
 
+/** How many members the demo data brought, by data set: they stay whatever registers after them. */
+const demoMembers = /** @type {WeakMap<Record<string, any>, number>} */ (new WeakMap());
+
 /**
  * Adds a member at the first grade, with a new invitation code.
  * @param {Record<string, any>} data
@@ -167,6 +176,8 @@ export function visibleUser(member, viewerId) {
 export async function addMember(data, { userName, mobile, password, sex, parentId }) {
   const passwordHash = await hashPassword(password);
   const members = membersOf(data);
+  const ownCount = demoMembers.get(data) ?? members.length;
+  demoMembers.set(data, ownCount);
   const id = members.reduce((max, member) => Math.max(max, member.user.id), 0) + 1;
   const member = {
     passwordHash,
@@ -176,6 +187,5 @@ export async function addMember(data, { userName, mobile, password, sex, parentI
     detail: { openId: '', avator: '', identityStatus: 0, sex, fullName: '' },
     grade: { id: 1, name: '普通会员' },
   };
-  members.push(member);
-  return member;
+  return pushBounded(members, member, ownCount + MAX_REGISTERED, ownCount);
 }

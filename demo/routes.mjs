@@ -35,7 +35,7 @@ import { walletRoutes } from './routes/wallet.mjs';
  * @property {Record<string, string>} query The query parameters of the request.
  * @property {any} body The JSON body, a record ({} when none); `any` on purpose: whatever the client sent.
  * @property {Record<string, any>} data The demo data by file name, changed in memory.
- * @property {Map<number, string>} sessions The session token issued at login, by user id.
+ * @property {import('./sessions.mjs').Sessions} sessions The session issued at login, by user id.
  * @property {number | null} userId The user of the request's verified session, or null without one.
  * @property {import('./sms.mjs').SmsDesk} sms The SMS codes in flight.
  * @property {import('./login-guard.mjs').LoginGuard} [logins] The wrong-password counts and lockouts (the server

@@ -15,6 +15,7 @@ import { uploadedPictures } from './routes/user-centre.mjs';
 import { securityHeaders } from './headers.mjs';
 import { loadSettings } from './settings.mjs';
 import { verifySignature } from './signature.mjs';
+import { SESSION_ENDED_MESSAGE, liveToken } from './sessions.mjs';
 import { createSmsDesk } from './sms.mjs';
 import { loadData } from './store.mjs';
 
@@ -123,8 +124,7 @@ export async function startDemoServer(options = {}) {
   const distDir = resolve(options.distDir ?? join(root, 'dist'));
   const data = loadData(options.dataDir ?? join(root, 'demo', 'data'));
   const settings = loadSettings(root);
-  /** Session tokens issued at login, by user id. */
-  /** @type {Map<number, string>} */
+  /** @type {import('./sessions.mjs').Sessions} */
   const sessions = new Map();
   /** @param {string} line */
   const log = (line) => {
@@ -176,12 +176,12 @@ export async function startDemoServer(options = {}) {
       privateKey: settings.privateKey,
       tenant: 'master',
       windowSeconds: SIGNATURE_WINDOW_SECONDS,
-      userTokenFor: (userId) => sessions.get(userId),
+      userTokenFor: (userId) => liveToken(sessions, userId),
     });
     if (!signature.ok) {
       options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: false, body: undefined });
       console.warn(`${req.method} ${rawPath} refused: ${signature.reason}`);
-      return sendJson(res, 200, refuse(`签名校验失败: ${signature.reason}`, 401));
+      return sendJson(res, 200, refuse(signature.sessionEnded ? SESSION_ENDED_MESSAGE : `签名校验失败: ${signature.reason}`, 401));
     }
     try {
       const boundary = boundaryOf(req.headers['content-type']);

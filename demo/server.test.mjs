@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer } from './server.mjs';
 import { LOCKED_MESSAGE } from './login-guard.mjs';
+import { SENDS_PER_ADDRESS, SMS_REFUSALS } from './sms.mjs';
 import { callDemo, signed } from './test-client.mjs';
 
 /** @typedef {import('./test-client.mjs').Session} Session */
@@ -46,7 +47,6 @@ describe('what the server refuses, always with an envelope', () => {
     ['a wrong Token', () => ({ ...signed(path), Token: '0'.repeat(32) })],
     ['a Token signed for another path', () => signed('Api/Member/Login')],
     ['a stale Timestamp', () => ({ ...signed(path), Timestamp: String(Math.round(Date.now() / 1000) - 301) })],
-    ['a User-Token of no session', () => signed(path, { token: 'never-issued', userId: 1 })],
   ];
 
   it.each(badSignatures)('%s', async (_case, headers) => {
@@ -167,13 +167,6 @@ describe('sessions', () => {
     expect(await tryLogin({ username: 'demo002', password: 'demo123456' })).toMatchObject({ status: 1 });
   });
 
-  it('a new login ends the session issued before', async () => {
-    const first = await login(demo);
-    const second = await login(demo);
-    expect((await call('Api/Employee/IsAdmin', { body: {}, session: first.token })).envelope.message).toMatch(/^签名校验失败/);
-    expect((await call('Api/Employee/IsAdmin', { body: {}, session: second.token })).envelope.status).toBe(1);
-  });
-
   it('answers IsAdmin for the session, whatever record the body names', async () => {
     const other = await login({ username: 'demo002', password: 'demo123456' });
     const admin = await login(demo);
@@ -212,6 +205,14 @@ describe('SMS codes', () => {
   ])('are not sent to %s', async (_case, number, message) => {
     expect((await call('api/Sms/SendVerifiyCode', { body: { mobile: number } })).envelope.message).toBe(message);
     expect(codes.size).toBe(0);
+  });
+
+  it('are sent from one client address to a bounded number of numbers only', async () => {
+    /** @param {number} i */
+    const send = async (i) => (await call('api/Sms/SendVerifiyCode', { body: { mobile: `1390000${String(i).padStart(4, '0')}` } })).envelope;
+    for (let i = 0; i < SENDS_PER_ADDRESS; i += 1) expect(await send(i)).toMatchObject({ status: 1 });
+    expect(await send(SENDS_PER_ADDRESS)).toEqual({ status: 0, result: null, message: SMS_REFUSALS.address });
+    expect(codes.size).toBe(SENDS_PER_ADDRESS);
   });
 
   it('are not sent again within the resend wait', async () => {

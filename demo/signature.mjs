@@ -15,10 +15,14 @@ import { createHash, timingSafeEqual } from 'node:crypto';
  * @property {string} privateKey
  * @property {string} tenant The tenant the server signs for.
  * @property {number} windowSeconds How far the client's Timestamp may stand from nowSeconds.
- * @property {(userId: number) => string | undefined} userTokenFor The session token text issued to a user id.
+ * @property {(userId: number) => string | undefined} userTokenFor The token text of a user id's live session.
  */
 
-/** @typedef {{ ok: true, userId?: number } | { ok: false, reason: string }} SignatureCheck */
+/**
+ * @typedef {{ ok: true, userId?: number } | { ok: false, reason: string, sessionEnded?: true }} SignatureCheck
+ *   `sessionEnded` marks a request signed well for a session the server no longer holds: it expired, a newer
+ *   login replaced it, or the server restarted since.
+ */
 
 /**
  * @param {string} text
@@ -105,9 +109,9 @@ export function verifySignature({ path, headers, nowSeconds, projectId, privateK
   if (identity === undefined || !/^[1-9]\d{0,15}$/.test(identity)) return { ok: false, reason: 'missing or malformed User-Identity' };
   const userId = Number(identity);
   const issued = userTokenFor(userId);
-  if (issued === undefined) return { ok: false, reason: 'no session issued to User-Identity' };
+  if (issued === undefined) return { ok: false, reason: 'no session issued to User-Identity', sessionEnded: true };
   if (!sameDigest(userToken, md5((token.slice(2, 12) + issued).toLowerCase()))) {
-    return { ok: false, reason: 'User-Token does not match the session' };
+    return { ok: false, reason: 'User-Token does not match the session', sessionEnded: true };
   }
   return { ok: true, userId };
 }

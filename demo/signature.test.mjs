@@ -93,23 +93,24 @@ describe('verifySignature refuses', () => {
   /** @param {string} text */
   const flip = (text) => (text[0] === 'a' ? 'b' : 'a') + text.slice(1);
 
-  /** @type {[string, () => Parameters<typeof verify>, RegExp][]} */
+  /** @type {[string, () => Parameters<typeof verify>, RegExp, boolean][]} */
   const cases = [
-    ['a wrong Token', () => { const r = sent('api/x'); return [{ ...r, headers: { ...r.headers, token: flip(r.headers.token ?? '') } }]; }, /^Token does not match/],
-    ['a Token signed for another path', () => [{ ...sent('api/x'), path: 'api/y' }], /^Token does not match/],
-    ['a missing Token', () => { const r = sent('api/x'); return [{ ...r, headers: { ...r.headers, token: undefined } }]; }, /Token/],
-    ['a stale Timestamp', () => [sent('api/x'), { nowSeconds: NOW_S + 301 }], /^Timestamp outside/],
-    ['a Timestamp from the future', () => [sent('api/x'), { nowSeconds: NOW_S - 301 }], /^Timestamp outside/],
-    ['a missing Timestamp', () => { const r = sent('api/x'); return [{ ...r, headers: { ...r.headers, timestamp: undefined } }]; }, /Timestamp/],
-    ['another tenant', () => [sent('api/x'), { tenant: 'shop-a' }], /^Tenant/],
-    ['a wrong User-Token', () => { login(); return [sent('api/x'), { userTokenFor: () => 'other' }]; }, /^User-Token does not match/],
-    ['a user without a session', () => { login(); return [sent('api/x'), { userTokenFor: () => undefined }]; }, /^no session/],
-    ['a User-Token without User-Identity', () => { login(); const r = sent('api/x'); return [{ ...r, headers: { ...r.headers, 'user-identity': undefined } }]; }, /User-Identity/],
+    ['a wrong Token', () => { const r = sent('api/x'); return [{ ...r, headers: { ...r.headers, token: flip(r.headers.token ?? '') } }]; }, /^Token does not match/, false],
+    ['a Token signed for another path', () => [{ ...sent('api/x'), path: 'api/y' }], /^Token does not match/, false],
+    ['a missing Token', () => { const r = sent('api/x'); return [{ ...r, headers: { ...r.headers, token: undefined } }]; }, /Token/, false],
+    ['a stale Timestamp', () => [sent('api/x'), { nowSeconds: NOW_S + 301 }], /^Timestamp outside/, false],
+    ['a Timestamp from the future', () => [sent('api/x'), { nowSeconds: NOW_S - 301 }], /^Timestamp outside/, false],
+    ['a missing Timestamp', () => { const r = sent('api/x'); return [{ ...r, headers: { ...r.headers, timestamp: undefined } }]; }, /Timestamp/, false],
+    ['another tenant', () => [sent('api/x'), { tenant: 'shop-a' }], /^Tenant/, false],
+    ['a wrong User-Token', () => { login(); return [sent('api/x'), { userTokenFor: () => 'other' }]; }, /^User-Token does not match/, true],
+    ['a user without a session', () => { login(); return [sent('api/x'), { userTokenFor: () => undefined }]; }, /^no session/, true],
+    ['a User-Token without User-Identity', () => { login(); const r = sent('api/x'); return [{ ...r, headers: { ...r.headers, 'user-identity': undefined } }]; }, /User-Identity/, false],
   ];
 
-  it.each(cases)('%s, with a clear reason', (_case, build, reason) => {
+  it.each(cases)('%s, with a clear reason, telling an ended session from a bad signature', (_case, build, reason, ended) => {
     const result = verify(...build());
     expect(result.ok).toBe(false);
     expect(result.ok ? '' : result.reason).toMatch(reason);
+    expect(!result.ok && result.sessionEnded === true).toBe(ended);
   });
 });

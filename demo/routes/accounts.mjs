@@ -1,6 +1,7 @@
 // @ts-check
 // The member's own things: accounts, coupons, the address book, invitation and identity, the avatar,
 // and the download counts of stored files.
+import { pushBounded, setBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
 import { copy, isRecord, paged } from '../records.mjs';
@@ -13,8 +14,6 @@ const MOBILE = /^1[3-9]\d{9}$/;
 /** A relative picture path as the upload gives it. */
 const PICTURE_PATH = /^[\w\-./]{1,200}$/;
 const DOWNLOAD_KEY = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
-/** Bounds the counts a long-running demo keeps in memory. */
-const MAX_DOWNLOAD_COUNTS = 10000;
 const COUPON_STATUS_NAMES = ['未使用', '已使用', '已过期'];
 
 /**
@@ -187,7 +186,7 @@ function saveAddress({ body, data }, member) {
   const isDefault = body.isDefault === true;
   if (isDefault) for (const item of addresses) if (item.userId === member.user.id) item.isDefault = false;
   Object.assign(record, { userId: member.user.id, name, mobile, regionId: text(body.regionId), addressDescription, address, isDefault });
-  if (isNew) addresses.push(record);
+  if (isNew) pushBounded(addresses, record);
   return ok(copy(record));
 }
 
@@ -235,7 +234,7 @@ export const accountRoutes = {
       return refuse('您已领取过该优惠券');
     }
     const record = { id: nextId(owned), userId: member.user.id, couponId: coupon.id, status: 0, receiveTime: timeText(), useTime: '' };
-    owned.push(record);
+    pushBounded(owned, record);
     coupon.receivedCount = (Number(coupon.receivedCount) || 0) + 1;
     return ok(userCouponView(record, coupon));
   }),
@@ -304,11 +303,12 @@ export const accountRoutes = {
     const id = text(body.id);
     if (!DOWNLOAD_KEY.test(key) || id === '' || id.length > 40) return refuse('文件参数无效');
     if (!isRecord(data.accounts)) data.accounts = {};
-    if (!isRecord(data.accounts.downloadCounts)) data.accounts.downloadCounts = {};
+    if (!(data.accounts.downloadCounts instanceof Map)) data.accounts.downloadCounts = new Map();
+    /** @type {Map<string, number>} */
     const counts = data.accounts.downloadCounts;
     const name = `${key}:${id}`;
-    if (!Object.hasOwn(counts, name) && Object.keys(counts).length >= MAX_DOWNLOAD_COUNTS) return refuse('下载统计繁忙，请稍后再试');
-    counts[name] = (Number(counts[name]) || 0) + 1;
-    return ok(counts[name]);
+    const count = (counts.get(name) ?? 0) + 1;
+    setBounded(counts, name, count);
+    return ok(count);
   },
 };

@@ -1,6 +1,7 @@
 // @ts-check
 // The buyer's side of the member's orders: the list by status, one order with the actions its
 // status allows, cancelling an unpaid order and asking for its payment.
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { isRecord } from '../records.mjs';
 import { forMember, nextId, tableOf, text, timeText } from './accounts.mjs';
@@ -178,7 +179,7 @@ export const buyerOrderRoutes = {
     let payment = payments.find((item) => !item.paid && !item.closed && item.userId === member.user.id && Array.isArray(item.orderIds) && item.orderIds.length === 1 && item.orderIds[0] === order.id);
     if (!payment) {
       payment = { payId: nextId(payments, 'payId'), userId: member.user.id, payAmount: order.paymentAmount, kind: 'order', orderIds: [order.id], note: `订单${order.serial}`, paid: false, createTime: timeText() };
-      payments.push(payment);
+      pushBounded(payments, payment);
     }
     return ok({ payId: payment.payId, payAmount: payment.payAmount });
   }),

@@ -1,6 +1,7 @@
 // @ts-check
 // The catalogue: products and their pages, group buys, stores and community merchants.
 import { randomBytes } from 'node:crypto';
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
 import { copy, fieldOf, isRecord, matching, paged, wholeNumber } from '../records.mjs';
@@ -163,7 +164,8 @@ function addToGroup({ body, data, userId }) {
       endsAt: Date.now() + GROUP_HOURS * 3_600_000,
       users: [groupUser(data, userId)],
     };
-    data.catalogue.groupRecords = [...records, record];
+    data.catalogue.groupRecords = records;
+    pushBounded(records, record);
     return ok({ activityRecordId: record.activityRecordId, remainCount: record.remainCount, endTime: timeText(record.endsAt) });
   }
   const group = records.find((record) => sameId(body.parentId, record.activityRecordId) && sameId(product.id, record.productId));

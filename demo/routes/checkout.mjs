@@ -2,6 +2,7 @@
 // The checkout's side of the demo server: the member's default address, the price of a described
 // purchase for an address, and the order made of it. Every amount the app sends is computed again
 // here; one that differs is refused.
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { isRecord } from '../records.mjs';
 import { forMember, nextId, sameId, tableOf, text, timeText } from './accounts.mjs';
@@ -152,7 +153,7 @@ function placeOrders(data, member, purchase, quote, address, remark) {
       }),
     };
     setStatus(data, order, STATUS.unpaid);
-    orders.push(order);
+    pushBounded(orders, order);
     return order;
   });
   const payments = tableOf(data, 'orders', 'payments');
@@ -166,7 +167,7 @@ function placeOrders(data, member, purchase, quote, address, remark) {
     paid: false,
     createTime: now,
   };
-  payments.push(payment);
+  pushBounded(payments, payment);
   return payment;
 }
 

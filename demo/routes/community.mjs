@@ -1,5 +1,6 @@
 // @ts-check
 // The community: shareable materials, daily sign-in, identities, enterprises and system messages.
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { copy, entryOf, isRecord, paged } from '../records.mjs';
 
@@ -7,6 +8,9 @@ import { copy, entryOf, isRecord, paged } from '../records.mjs';
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
 
 /** @typedef {Record<string, any>} Row A record of the demo data, as its JSON file holds it. */
+
+/** The longest text an enterprise form field keeps. */
+const MAX_FIELD_LENGTH = 100;
 
 /**
  * @typedef {object} CommunityData
@@ -236,6 +240,9 @@ export const communityRoutes = {
     if (!record) return refuse('企业信息不能为空');
     const name = text(record.name);
     if (name === '') return refuse('企业名称不能为空');
+    if ([name, text(record.creditCode), text(record.contact), text(record.mobile)].some((field) => field.length > MAX_FIELD_LENGTH)) {
+      return refuse(`企业信息每项不超过${MAX_FIELD_LENGTH}个字`);
+    }
     const enterprises = community(data).enterprises;
     const saved = {
       id: enterprises.reduce((max, item) => Math.max(max, Number(item.id) || 0), 0) + 1,
@@ -247,7 +254,7 @@ export const communityRoutes = {
       status: '审核中',
       createTime: nowText(),
     };
-    enterprises.push(saved);
+    pushBounded(enterprises, saved);
     return ok(copy(saved));
   },
 

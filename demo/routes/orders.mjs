@@ -1,6 +1,7 @@
 // @ts-check
 // The member's orders after payment: receipt, completion and delay, after-sale and return parcels,
 // parcel tracking, the membership upgrade order and the payment methods of a payment.
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { copy, isRecord } from '../records.mjs';
 import { forMember, gradesOf, nextId, sameId, tableOf, text, timeText } from './accounts.mjs';
@@ -115,7 +116,7 @@ function applyRefund({ body, data }, member) {
   const type = order.orderStatus === STATUS.toShip ? REFUND_TYPE.refundOnly : REFUND_TYPE.returnAndRefund;
   const refund = { id: nextId(refunds), orderId: order.id, userId: member.user.id, productId: Number(body.productId), type, reason, amount: order.paymentAmount, images, description };
   setRefundStatus(refund, REFUND.review);
-  refunds.push({ ...refund, createTime: timeText(), returnExpressNumber: '', returnMessage: '', returnImages: [] });
+  pushBounded(refunds, { ...refund, createTime: timeText(), returnExpressNumber: '', returnMessage: '', returnImages: [] });
   order.refundBeforeStatus = order.orderStatus;
   setStatus(data, order, STATUS.refundPending);
   return done('售后申请已提交');
@@ -191,7 +192,7 @@ export const orderRoutes = {
       paid: false,
       createTime: timeText(),
     };
-    payments.push(payment);
+    pushBounded(payments, payment);
     return ok({ payId: payment.payId, payAmount: payment.payAmount });
   }),
 

@@ -2,6 +2,7 @@
 // The start of a purchase: the product page's purchase lines priced from the demo's own prices into the
 // checkout view. Each view is kept under its sign (orders.checkouts) for the checkout's price quote and order.
 import { randomBytes } from 'node:crypto';
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { isRecord } from '../records.mjs';
 import { forMember, tableOf } from './accounts.mjs';
@@ -182,7 +183,7 @@ export const purchaseRoutes = {
     const view = checkoutView(data, priced, sign);
     const first = lines[0] ?? {};
     const checkouts = tableOf(data, 'orders', 'checkouts');
-    checkouts.push({
+    pushBounded(checkouts, {
       sign,
       userId: member.user.id,
       isGroupBuy,
@@ -191,8 +192,7 @@ export const purchaseRoutes = {
       lines: priced.map(({ product, sku, count, cents, style }) => ({ productId: product.id, productSkuId: sku.id, storeId: product.storeId, count, priceCents: cents, priceStyleId: style })),
       totalCents: priced.reduce((sum, line) => sum + line.cents * line.count, 0),
       view: structuredClone(view),
-    });
-    if (checkouts.length > MAX_CHECKOUTS) checkouts.splice(0, checkouts.length - MAX_CHECKOUTS);
+    }, MAX_CHECKOUTS);
     return ok(view);
   }),
 };

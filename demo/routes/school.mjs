@@ -1,5 +1,6 @@
 // @ts-check
 // The shop-owner school: courses and their columns, column classes, learning records and teachers.
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { copy, isRecord, paged } from '../records.mjs';
 import { favorites, focuses, hasRecord, setRecord } from './tools.mjs';
@@ -283,7 +284,7 @@ export const schoolRoutes = {
     const course = byId(onShelf(school(data).courses), body.id);
     if (!course) return refuse('课程不存在或已下架');
     const record = { userId, courseId: course.id, learnTime: nowText() };
-    school(data).learnRecords.push(record);
+    pushBounded(school(data).learnRecords, record);
     return ok(copy(record));
   },
 

@@ -65,7 +65,8 @@ export const sessionRoutes = {
     const key = member ? `member:${member.user.id}` : `name:${account.toLowerCase()}`;
     // Looked at before the password, so that a right guess inside a lockout tells nothing.
     if (logins.locked(key, clientAddress)) return refuse(LOCKED_MESSAGE);
-    if (!member || !(await checkPassword(member, password))) {
+    const matches = await checkPassword(member, password);
+    if (!member || !matches) {
       logins.failed(key, clientAddress);
       return refuse('账号或密码错误');
     }
@@ -81,11 +82,11 @@ export const sessionRoutes = {
     return ok(loginReply(member, sessions));
   },
 
-  'api/sms/sendverifiycode': ({ body, sms }) => {
+  'api/sms/sendverifiycode': ({ body, sms, clientAddress = '' }) => {
     const mobile = text(body.mobile);
     if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确');
-    if (!sms.send(mobile)) return refuse('发送过于频繁，请稍后再试');
-    return ok(true);
+    const refusal = sms.send(mobile, clientAddress);
+    return refusal ? refuse(refusal) : ok(true);
   },
 
   // A member's number logs in; a new number may go on to register.

@@ -1,6 +1,7 @@
 // @ts-check
 // The daily sign-in: each member's run of days, the coins won, and the goods of the sign-in price styles.
 import { dayBefore, dayText } from '../calendar.mjs';
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { copy, isRecord, paged } from '../records.mjs';
 import { forMember, sameId, tableOf } from './accounts.mjs';
@@ -10,8 +11,6 @@ import { forMember, sameId, tableOf } from './accounts.mjs';
 
 /** The days of a run's week; the run starts over after the last. */
 const WEEK = 7;
-/** Bounds the records a long-running demo keeps in memory. */
-const MAX_RECORDS = 20000;
 
 /**
  * The sign-in data, with the runs the data file names before today written in on first use.
@@ -102,11 +101,10 @@ export const signInRoutes = {
     const now = Date.now();
     const today = dayText(now);
     if (signin.records.some((/** @type {any} */ record) => record.userId === member.user.id && record.day === today)) return refuse('今日已签到');
-    if (signin.records.length >= MAX_RECORDS) return refuse('签到繁忙，请稍后再试');
     const day = stripDay(runOf(signin.records, member.user.id, now) + 1);
     const amount = Number(signin.dailyAmount) || 0;
     const bonus = Number(isRecord(signin.continuityBonus) ? signin.continuityBonus[String(day)] : 0) || 0;
-    signin.records.push({ userId: member.user.id, day: today, amount, continuityAmount: bonus });
+    pushBounded(signin.records, { userId: member.user.id, day: today, amount, continuityAmount: bonus });
     const account = coinsOf(data, member);
     account.amount = (Number(account.amount) || 0) + amount + bonus;
     return ok(bonus > 0 ? { amount, ContinuityAmount: bonus } : { amount });

@@ -1,6 +1,7 @@
 // @ts-check
 // What members do to entities: comments, favourites, focuses, footprints and likes. The member is always the
 // one of the signed session; a userId the app sends along is not trusted.
+import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
 import { copy, entryOf, fieldOf, isRecord, paged } from '../records.mjs';
@@ -12,6 +13,10 @@ import { catalogueList, sameId, timeText } from './catalogue.mjs';
 /** @typedef {{ key: string, entityId: number | string }} EntityRef */
 
 const MAX_COMMENT_LENGTH = 500;
+/** Replies one comment keeps at most. */
+const MAX_REPLIES = 100;
+/** The longest entity key or id taken; longer ones name no entity and would only fill memory. */
+const MAX_REF_LENGTH = 40;
 
 /**
  * A body or query field as trimmed text; "" for anything that is not text or a number.
@@ -37,8 +42,9 @@ function idOf(value) {
  */
 function entityRef(source) {
   const key = text(fieldOf(source, 'key'));
-  const entityId = idOf(fieldOf(source, 'entityId'));
-  return key === '' || entityId === '' ? null : { key, entityId };
+  const id = text(fieldOf(source, 'entityId'));
+  if (key === '' || id === '' || key.length > MAX_REF_LENGTH || id.length > MAX_REF_LENGTH) return null;
+  return { key, entityId: idOf(id) };
 }
 
 /**
@@ -78,6 +84,16 @@ export function focuses(data) {
  */
 function nextId(list) {
   return list.reduce((max, item) => Math.max(max, Number(item.id) || 0), 0) + 1;
+}
+
+/**
+ * Adds the member's record of the entity, as the newest of the list.
+ * @param {Row[]} list
+ * @param {number} userId
+ * @param {EntityRef} ref
+ */
+function addRecord(list, userId, ref) {
+  pushBounded(list, { id: nextId(list), ...ref, userId, createTime: timeText(Date.now()) });
 }
 
 /**
@@ -208,7 +224,7 @@ export function hasRecord(list, userId, ref) {
  */
 export function setRecord(list, userId, ref, on) {
   const index = indexOfRecord(list, userId, ref);
-  if (on && index < 0) list.push({ id: nextId(list), ...ref, userId, createTime: timeText(Date.now()) });
+  if (on && index < 0) addRecord(list, userId, ref);
   if (!on && index >= 0) list.splice(index, 1);
   return on === (index < 0);
 }
@@ -235,7 +251,7 @@ function relation(listOf, words) {
       if (!ref) return refuse(words.missing);
       const list = listOf(data);
       if (indexOfRecord(list, userId, ref) >= 0) return refuse(words.twice);
-      list.push({ id: nextId(list), ...ref, userId, createTime: timeText(Date.now()) });
+      addRecord(list, userId, ref);
       return ok(true);
     }),
     cancel: forMember(({ body, data }, userId) => {
@@ -342,7 +358,7 @@ export const toolRoutes = {
     if ('refusal' in checked) return checked.refusal;
     const comments = toolList(data, 'comments');
     const comment = { id: nextId(comments), ...ref, userId, content: checked.content, createTime: timeText(Date.now()), replies: [] };
-    comments.push(comment);
+    pushBounded(comments, comment);
     return ok(commentView(data, comment, userId));
   }),
   // A GET on this server, with the reply in the query.
@@ -353,7 +369,7 @@ export const toolRoutes = {
     if ('refusal' in checked) return checked.refusal;
     if (!Array.isArray(comment.replies)) comment.replies = [];
     const reply = { id: nextId(comment.replies), userId, content: checked.content, createTime: timeText(Date.now()) };
-    comment.replies.push(reply);
+    pushBounded(comment.replies, reply, MAX_REPLIES);
     return ok({ ...reply, ...author(data, userId) });
   }),
   'api/comments/commentup': forMember(({ body, data }, userId) => {
@@ -362,7 +378,7 @@ export const toolRoutes = {
     const isup = body.isup === true || body.isup === 'true' || body.isup === 1;
     // One vote per member: a new vote replaces the earlier one.
     const votes = toolList(data, 'votes').filter((vote) => !(vote.commentId === comment.id && vote.userId === userId));
-    votes.push({ commentId: comment.id, userId, isup });
+    pushBounded(votes, { commentId: comment.id, userId, isup });
     data.tools.votes = votes;
     const { upCount, downCount } = commentView(data, comment, userId);
     return ok({ upCount, downCount });
@@ -385,7 +401,7 @@ export const toolRoutes = {
     const list = toolList(data, 'footprints');
     const index = indexOfRecord(list, userId, ref);
     if (index >= 0) list.splice(index, 1);
-    list.push({ id: nextId(list), ...ref, userId, createTime: timeText(Date.now()) });
+    addRecord(list, userId, ref);
     return ok(true);
   }),
   'api/footprint/empty': forMember(({ body, data }, userId) => {

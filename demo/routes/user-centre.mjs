@@ -1,5 +1,6 @@
 // @ts-check
 // The member's centre: the counters of the top card and the picture uploads of the avatar page.
+import { setBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { isRecord } from '../records.mjs';
 import { forMember, tableOf } from './accounts.mjs';
@@ -9,8 +10,8 @@ import { forMember, tableOf } from './accounts.mjs';
 /** The money account the top card shows as the balance. */
 const BALANCE_CONFIG_ID = 1;
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
-/** Bounds what a long-running demo keeps in memory. */
-const MAX_UPLOADS = 200;
+/** Pictures kept at most (the oldest go first): room for a few hundred megabytes. */
+export const MAX_UPLOADS = 200;
 const UPLOAD_FIELD = 'data';
 
 /** The picture kinds an upload may be, by the bytes they begin with; the client's word on the type is not taken. */
@@ -63,10 +64,10 @@ export const userCentreRoutes = {
     if (file.bytes.length > MAX_PICTURE_BYTES) return refuse('图片不能超过2MB');
     const kind = PICTURE_KINDS.find((item) => item.test(file.bytes));
     if (!kind) return refuse('只能上传图片文件');
-    const uploads = uploadedPictures(data);
-    if (uploads.size >= MAX_UPLOADS) return refuse('上传繁忙，请稍后再试');
-    const path = `/wwwroot/uploads/avatar/${member.user.id}-${uploads.size + 1}.${kind.extension}`;
-    uploads.set(path, { type: kind.type, bytes: file.bytes, userId: member.user.id });
+    // Numbered by the run's uploads, so that a path is never given twice though the oldest pictures go.
+    data.uploadCount = (Number(data.uploadCount) || 0) + 1;
+    const path = `/wwwroot/uploads/avatar/${member.user.id}-${data.uploadCount}.${kind.extension}`;
+    setBounded(uploadedPictures(data), path, { type: kind.type, bytes: file.bytes, userId: member.user.id }, MAX_UPLOADS);
     return ok({ path });
   }),
 };
