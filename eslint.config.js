@@ -8,7 +8,8 @@ const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 
 const timerGlobals = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/shots/**', '.test-results/**'] },
+  // e2e/designer holds the plain scripts of test pages that play other sites; they are no module of the project.
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/shots/**', 'e2e/designer/**', '.test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

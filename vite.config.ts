@@ -36,7 +36,7 @@ function staticFolder(): Plugin {
 
 export default defineConfig({
   plugins: [vue(), staticFolder()],
-  publicDir: false,
+  publicDir: 'public',
   server: { host: '127.0.0.1' },
   build: {
     outDir: 'dist',

@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { securityHeaders } from './headers.mjs';
+import { contentPolicy, securityHeaders } from './headers.mjs';
 import { startDemoServer } from './server.mjs';
 import { callDemo } from './test-client.mjs';
 
@@ -84,20 +84,67 @@ describe('static files', () => {
   });
 });
 
+/**
+ * A policy's directives by name.
+ * @param {string | null} policy
+ */
+const directives = (policy) => Object.fromEntries((policy ?? '').split(';').map((part) => part.trim().split(/\s+/)).map(([name = '', ...sources]) => [name, sources]));
+
 describe('security headers', () => {
-  it.each(['', 'index.html', 'api/none', 'Api/Theme/GetAllClientPages'])('are sent with /%s', async (path) => {
+  it.each(['', 'index.html', 'api/none', 'Api/Theme/GetAllClientPages', 'wwwroot/demo/picture.jpg'])('are sent with /%s', async (path) => {
     const res = await fetch(new URL(path, server.url));
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     const { port } = new URL(server.url);
-    expect(res.headers.get('content-security-policy')).toBe(`frame-ancestors 'self' http://127.0.0.1:${port} http://localhost:${port}`);
+    expect(directives(res.headers.get('content-security-policy'))).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'media-src': ["'self'", 'blob:'],
+      'font-src': ["'self'"],
+      'connect-src': ["'self'", 'blob:', 'data:'],
+      'frame-src': ["'self'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'self'", `http://127.0.0.1:${port}`, `http://localhost:${port}`],
+    });
+  });
+
+  it('let the designer harness frame the app from another origin, under the same rules otherwise', async () => {
+    const page = directives((await fetch(new URL('e2e/designer/', server.url))).headers.get('content-security-policy'));
+    const app = directives((await fetch(server.url)).headers.get('content-security-policy'));
+    expect(page['frame-src']).toEqual(["'self'", 'http:', 'https:']);
+    expect({ ...page, 'frame-src': app['frame-src'] }).toEqual(app);
   });
 
   it.each([
-    ['', "frame-ancestors 'self'"],
-    ['https://designer.example.com/, http://127.0.0.1:9000', "frame-ancestors 'self' https://designer.example.com http://127.0.0.1:9000"],
-    ['*, javascript:alert(1), not a url', "frame-ancestors 'self'"],
-  ])('let the designers of %j frame the app', (setting, policy) => {
-    expect(securityHeaders(setting)['Content-Security-Policy']).toBe(policy);
+    ['', "'self'"],
+    ['https://designer.example.com/, http://127.0.0.1:9000', "'self' https://designer.example.com http://127.0.0.1:9000"],
+    ['*, javascript:alert(1), not a url', "'self'"],
+  ])('let the designers of %j frame the app', (designerOrigins, sources) => {
+    expect(directives(securityHeaders({ designerOrigins })['Content-Security-Policy'])['frame-ancestors']).toEqual(sources.split(' '));
+  });
+
+  it('let the app load from the hosts its settings name, and from no address that is no origin', () => {
+    const policy = contentPolicy({
+      designerOrigins: '',
+      apiHost: 'https://api.example.com/',
+      imgHost: 'https://img.example.com/files/',
+      productRowImgHost: 'https://img.example.com',
+      productCardImgHost: 'wwwroot/',
+      defaultAvatar: 'javascript:alert(1)',
+      socketHost: 'wss://push.example.com:8443/, https://not-a-socket.example.com',
+      geocoderUrl: 'https://geo.example.com/reverse',
+    });
+    expect(directives(policy)).toMatchObject({
+      'img-src': ["'self'", 'data:', 'blob:', 'https://api.example.com', 'https://img.example.com'],
+      'media-src': ["'self'", 'blob:', 'https://api.example.com', 'https://img.example.com'],
+      'connect-src': ["'self'", 'blob:', 'data:', 'https://api.example.com', 'wss://api.example.com', 'wss://push.example.com:8443', 'https://img.example.com', 'https://geo.example.com'],
+      'script-src': ["'self'"],
+      'style-src': ["'self'"],
+    });
+    expect(policy).not.toMatch(/unsafe|\*|javascript|not-a-socket/);
   });
 });

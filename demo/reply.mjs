@@ -1,5 +1,6 @@
 // @ts-check
 // Writing JSON replies, and the guard against bodies nested deep enough to exhaust the stack.
+import { compressQuickly, MIN_COMPRESSED_BYTES, pickCoding } from './encoding.mjs';
 import { refuse } from './envelope.mjs';
 
 /** How deep a request's JSON may nest: the app's forms and bodies stay well inside it. */
@@ -42,7 +43,8 @@ export function serialise(body) {
 }
 
 /**
- * Answers body as JSON; a body that cannot be written is answered with a 500 refusal instead.
+ * Answers body as JSON, compressed when the request takes it and the body is worth it, never to be cached; a body
+ * that cannot be written is answered with a 500 refusal instead.
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {unknown} body
@@ -51,6 +53,15 @@ export function sendJson(res, status, body) {
   // Written before the head goes out, so a reply that cannot be written still gets an answer.
   const text = serialise(body);
   if (text === null) console.error('a reply could not be serialised');
-  res.writeHead(text === null ? 500 : status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(text ?? JSON.stringify(refuse('服务器内部错误')));
+  const plain = Buffer.from(text ?? JSON.stringify(refuse('服务器内部错误')), 'utf8');
+  const coding = plain.length < MIN_COMPRESSED_BYTES ? 'identity' : pickCoding(res.req?.headers['accept-encoding']);
+  const sent = compressQuickly(plain, coding);
+  res.writeHead(text === null ? 500 : status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    'Content-Length': sent.length,
+    ...(coding === 'identity' ? {} : { 'Content-Encoding': coding }),
+  });
+  res.end(sent);
 }

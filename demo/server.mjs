@@ -1,10 +1,8 @@
 // @ts-check
 // The demo platform API server: serves the built app and, on the same origin, the API the app
 // calls, from JSON data kept in memory. Test equipment, not part of the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createGzip } from 'node:zlib';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { refuse } from './envelope.mjs';
 import { nestsTooDeep, sendJson } from './reply.mjs';
@@ -13,6 +11,7 @@ import { createLoginGuard } from './login-guard.mjs';
 import { findRoute } from './routes.mjs';
 import { uploadedPictures } from './routes/user-centre.mjs';
 import { securityHeaders } from './headers.mjs';
+import { createStaticFiles, IMMUTABLE, REVALIDATE, SHORT } from './static-files.mjs';
 import { loadSettings } from './settings.mjs';
 import { verifySignature } from './signature.mjs';
 import { SESSION_ENDED_MESSAGE, liveToken } from './sessions.mjs';
@@ -20,22 +19,6 @@ import { createSmsDesk } from './sms.mjs';
 import { loadData } from './store.mjs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
-
-/** @type {Record<string, string>} */
-const mimeTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webm': 'video/webm',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-
-const COMPRESSIBLE = /^(text\/|application\/json|image\/svg|font\/ttf)/;
 
 const MAX_BODY_BYTES = 1024 * 1024;
 /** A multipart upload carries a picture: room for one of 2 MB and its form. */
@@ -68,38 +51,12 @@ function readBody(req, limit) {
 }
 
 /**
- * @param {string} distDir
- * @param {string} urlPath
- * @param {import('node:http').ServerResponse} res
- * @param {boolean} [appFallback] A path without extension that names no file gets the app's page.
- * @param {boolean} [gzip] The client takes gzip: text files go compressed, as any web server sends them.
+ * The cache lifetime of a file of the built app, by its path inside the build.
+ * @param {string} rel
  */
-function serveFile(distDir, urlPath, res, appFallback = true, gzip = false) {
-  let rel;
-  try {
-    rel = normalize(decodeURIComponent(urlPath));
-  } catch {
-    return sendJson(res, 400, refuse('地址无法识别'));
-  }
-  let file = join(distDir, rel === '/' ? 'index.html' : rel);
-  // With the separator, so that a sibling folder whose name starts with the served folder's stays out of reach.
-  if (!file.startsWith(distDir.endsWith(sep) ? distDir : distDir + sep)) return sendJson(res, 404, refuse('not found'));
-  if (!existsSync(file) || !statSync(file).isFile()) {
-    if (extname(rel) || !appFallback) return sendJson(res, 404, refuse('not found'));
-    file = join(distDir, 'index.html');
-    if (!existsSync(file)) {
-      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
-      return res.end('The app is not built: run npm start.');
-    }
-  }
-  const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
-  if (gzip && COMPRESSIBLE.test(type)) {
-    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-    createReadStream(file).pipe(createGzip()).pipe(res);
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': type });
-  createReadStream(file).pipe(res);
+function appFileLifetime(rel) {
+  if (rel.startsWith('/assets/')) return IMMUTABLE;
+  return rel.endsWith('.html') ? REVALIDATE : SHORT;
 }
 
 /**
@@ -131,7 +88,9 @@ export async function startDemoServer(options = {}) {
     if (!options.quiet) console.log(line);
   };
   const logins = createLoginGuard();
-  let headers = securityHeaders(settings.designerOrigins);
+  let headers = securityHeaders(settings);
+  let harnessHeaders = securityHeaders(settings, { framesOthers: true });
+  const files = createStaticFiles();
   // No SMS ever leaves the demo: the code goes to the log, where the person trying the app reads it.
   const sms = createSmsDesk({
     announce: (mobile, code) => {
@@ -160,13 +119,19 @@ export async function startDemoServer(options = {}) {
       // Pictures members uploaded during this run, then the media files the demo ships under demo/wwwroot.
       const uploaded = uploadedPictures(data).get(rawPath);
       if (uploaded) {
-        res.writeHead(200, { 'Content-Type': uploaded.type });
+        res.writeHead(200, { 'Content-Type': uploaded.type, 'Cache-Control': 'private, max-age=3600' });
         return res.end(uploaded.bytes);
       }
-      if (/^\/wwwroot\//i.test(rawPath)) return serveFile(join(root, 'demo', 'wwwroot'), rawPath.slice('/wwwroot'.length), res, false);
-      // The designer harness of the browser tests: its own folder only, as static files.
-      if (rawPath.startsWith('/e2e/designer/')) return serveFile(join(root, 'e2e', 'designer'), rawPath.slice('/e2e/designer'.length), res, false);
-      return serveFile(distDir, rawPath, res, true, /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')));
+      if (/^\/wwwroot\//i.test(rawPath)) {
+        return files.serve(req, res, { folder: join(root, 'demo', 'wwwroot'), path: rawPath.slice('/wwwroot'.length), cacheControl: () => SHORT });
+      }
+      // The designer harness of the browser tests: its own folder only, as static files. It frames the app,
+      // from this origin or another, as a page designer on a site of its own would.
+      if (rawPath.startsWith('/e2e/designer/')) {
+        for (const [name, value] of Object.entries(harnessHeaders)) res.setHeader(name, value);
+        return files.serve(req, res, { folder: join(root, 'e2e', 'designer'), path: rawPath.slice('/e2e/designer'.length), cacheControl: () => REVALIDATE });
+      }
+      return files.serve(req, res, { folder: distDir, path: rawPath, cacheControl: appFileLifetime, fallback: 'index.html' });
     }
     const signature = verifySignature({
       path: (req.url ?? '/').replace(/^\/+/, ''),
@@ -232,7 +197,11 @@ export async function startDemoServer(options = {}) {
   await new Promise((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen(null)));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  if (LOOPBACK.has(options.host ?? '127.0.0.1')) headers = securityHeaders(settings.designerOrigins, [...LOOPBACK].map((name) => `http://${name}:${port}`));
+  if (LOOPBACK.has(options.host ?? '127.0.0.1')) {
+    const ownNames = [...LOOPBACK].map((name) => `http://${name}:${port}`);
+    headers = securityHeaders(settings, { ownNames });
+    harnessHeaders = securityHeaders(settings, { ownNames, framesOthers: true });
+  }
   return {
     url: `http://${options.host ?? '127.0.0.1'}:${port}/`,
     close: () => new Promise((resolveClose) => server.close(() => resolveClose())),

@@ -38,6 +38,13 @@ export function loadSettings(root = process.cwd()) {
     storageSalt: get('VITE_APP_STORAGE_SALT'),
     siteWord: get('VITE_APP_SITE_WORD'),
     designerOrigins: get('VITE_APP_DESIGNER_ORIGINS'),
+    apiHost: get('VITE_APP_HOST'),
+    imgHost: get('VITE_APP_IMG_HOST'),
+    productRowImgHost: get('VITE_APP_PRODUCT_ROW_IMG_HOST'),
+    productCardImgHost: get('VITE_APP_PRODUCT_CARD_IMG_HOST'),
+    defaultAvatar: get('VITE_APP_DEFAULT_AVATAR'),
+    socketHost: get('VITE_APP_SOCKET_HOST'),
+    geocoderUrl: get('VITE_APP_GEOCODER_URL'),
   };
 }
 

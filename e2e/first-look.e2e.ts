@@ -11,6 +11,28 @@ describe.skipIf(noBrowser)('first look at the demo', () => {
     await session?.close();
   });
 
+  it('loads the home tab as a web server sends it: compressed, cached by kind, with its icon and nothing missing', async () => {
+    const page = await phonePage(session);
+    const replies: { url: string; status: number; headers: Record<string, string> }[] = [];
+    page.on('response', (reply) => replies.push({ url: reply.url(), status: reply.status(), headers: reply.headers() }));
+    // The launch warm-up asks for the page list once the home tab stands.
+    const pageList = page.waitForResponse((reply) => /\/api\/theme\/getallclientpages/i.test(reply.url()));
+    await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
+    await closeVersionPopup(page);
+    await pageList;
+    expect(replies.filter((reply) => reply.status >= 400).map((reply) => reply.url)).toEqual([]);
+    const shape = (reply: (typeof replies)[number] | undefined) => [reply?.headers['content-encoding'], reply?.headers['cache-control']];
+    // The page itself is below the size worth compressing.
+    expect(shape(replies.find((reply) => reply.url === session.baseUrl))).toEqual([undefined, 'no-cache']);
+    expect(shape(replies.find((reply) => /\/assets\/index-[\w-]+\.js$/.test(reply.url)))).toEqual(['br', 'public, max-age=31536000, immutable']);
+    expect(shape(replies.find((reply) => /\/api\/theme\/getallclientpages/i.test(reply.url)))).toEqual(['br', 'no-store']);
+    const icon = await page.evaluate(async () => {
+      const reply = await fetch('/favicon.ico');
+      return [reply.status, reply.headers.get('content-type'), document.querySelector('link[rel="icon"]')?.getAttribute('href')];
+    });
+    expect(icon).toEqual([200, 'image/x-icon', '/favicon.ico']);
+  });
+
   it('shows the whole place name in the home title bar', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);

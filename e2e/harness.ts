@@ -4,6 +4,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { startDemoServer } from '../demo/server.mjs';
 
+/** What the content policy refused in the pages of the running test, as the browser reported it. */
+const policyViolations: string[] = [];
+
+/**
+ * Gives and forgets what the content policy refused since the last call. A refusal to be framed is left out:
+ * it is the server keeping other sites from framing the app, not the app loading something it may not.
+ */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0).filter((text) => !text.includes('frame-ancestors'));
+}
+
 /** Whether the browser tests can run here; without a Chromium they are skipped. */
 export const noBrowser = process.env.E2E_NO_BROWSER === '1' || !process.env.CHROMIUM_PATH;
 
@@ -66,6 +77,9 @@ export async function phonePage(session: Session, options: { firstStart?: boolea
   }
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('page error:', err.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) policyViolations.push(message.text());
+  });
   return page;
 }
 

@@ -2,5 +2,6 @@
 import { stack } from './runtime/boot-platform';
 import { mountApp } from './runtime/mount';
 import './styles/tokens.css';
+import './styles/document.css';
 
 mountApp(stack, '#app');
