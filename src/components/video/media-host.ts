@@ -1,14 +1,12 @@
 import { service } from '../../service';
 
-const env = import.meta.env;
-
 /** The media host of the video pages from its setting text: no trailing "/", "" for none. */
 export function mediaHostOf(setting: string | undefined): string {
   return (setting ?? '').trim().replace(/\/+$/, '');
 }
 
 /** The build's host of the product videos and chat pictures; "" leaves them on the image host. */
-export const videoMediaHost = mediaHostOf(env.VITE_APP_VIDEO_MEDIA_HOST);
+export const videoMediaHost = mediaHostOf(import.meta.env.VITE_APP_VIDEO_MEDIA_HOST);
 
 /**
  * The address of a media path of a video interaction: the media host followed directly by the path,
