@@ -26,6 +26,7 @@ import { themeRoutes } from './routes/theme.mjs';
 import { toolRoutes } from './routes/tools.mjs';
 import { userCentreRoutes } from './routes/user-centre.mjs';
 import { userCouponRoutes } from './routes/user-coupons.mjs';
+import { videoInteractRoutes } from './routes/video-interact.mjs';
 import { versionRoutes } from './routes/version.mjs';
 import { walletRoutes } from './routes/wallet.mjs';
 
@@ -78,6 +79,7 @@ export const routes = {
   ...signInRoutes,
   ...walletRoutes,
   ...userCouponRoutes,
+  ...videoInteractRoutes,
 };
 
 /**

@@ -3,11 +3,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// A WebM video path of the demo's uploads as a JSON text value: the kind Chromium plays and records.
-const VIDEO = /"(\/?wwwroot\/[\w./-]+\.webm)"/g;
+// A video path of the demo's uploads as a JSON text value, of any kind: one named but not shipped is as missing as
+// a WebM one, though only WebM (what Chromium plays and records) can be drawn.
+const VIDEO = /"(\/?wwwroot\/[\w./-]+\.(?:webm|mp4|m4v|mov|ogv|m3u8))"/gi;
 
 /**
- * Every WebM video path the demo data under dataDir names (its pages/ folder aside), once each, with the name of the
+ * Every video path the demo data under dataDir names (its pages/ folder aside), once each, with the name of the
  * record that names it and the file it must be shipped as.
  * @param {string} dataDir
  * @param {string} root the project folder

@@ -67,7 +67,10 @@ async function recordInPage({ label, seconds, hue }) {
 }
 
 async function main() {
-  const missing = videosNamed(join(root, 'demo', 'data'), root).filter(({ file }) => !existsSync(file));
+  const named = videosNamed(join(root, 'demo', 'data'), root).filter(({ file }) => !existsSync(file));
+  // Chromium records WebM only: a video of another kind must be named as a WebM one to be drawn.
+  for (const { ref } of named.filter(({ file }) => !file.endsWith('.webm'))) console.log(`${ref}: name it as a .webm video to draw it`);
+  const missing = named.filter(({ file }) => file.endsWith('.webm'));
   if (missing.length === 0) {
     console.log('every demo video is shipped');
     return;

@@ -43,6 +43,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_PAY_HOSTS?: string;
   /** The banner picture above the product classes, a path on the image host; empty: wwwroot/home/class-banner.jpg. */
   readonly VITE_APP_PRODUCT_CLASS_BANNER?: string;
+  /** Base address put straight before the media paths of the product video pages (no "/" added); empty: the image host. */
+  readonly VITE_APP_VIDEO_MEDIA_HOST?: string;
 }
 
 interface ImportMeta {

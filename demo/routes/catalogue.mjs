@@ -1,5 +1,5 @@
 // @ts-check
-// The catalogue: products and their pages, group buys, product videos, stores and community merchants.
+// The catalogue: products and their pages, group buys, stores and community merchants.
 import { randomBytes } from 'node:crypto';
 import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
@@ -194,18 +194,6 @@ function productsOf(data, query) {
   );
 }
 
-/**
- * @param {Row} video
- * @param {Record<string, any>} data
- */
-function videoRow(video, data) {
-  const product = byId(catalogueList(data, 'products'), video.productId);
-  const productItem = product
-    ? { id: product.id, thumbnailUrl: product.thumbnailUrl, name: product.name, subTitle: product.subTitle, marketPrice: product.marketPrice, price: product.price }
-    : null;
-  return { id: video.id, productItem, viewCount: video.viewCount ?? 0 };
-}
-
 /** @type {Record<string, RouteHandler>} */
 export const catalogueRoutes = {
   'api/groupbuy/show': ({ data, query }) => {
@@ -251,20 +239,4 @@ export const catalogueRoutes = {
     return merchant ? ok(copy(merchant)) : refuse('商家不存在');
   },
 
-  'api/videointeract/getvideointeractlist': ({ data }) => ok({ videoInteract: catalogueList(data, 'videos').map((video) => videoRow(video, data)) }),
-  'api/videointeract/videointeractshow': ({ data, query }) => {
-    const video = byId(catalogueList(data, 'videos'), fieldOf(query, 'Id'));
-    if (!video) return refuse('视频不存在');
-    video.viewCount = (video.viewCount ?? 0) + 1;
-    const product = byId(catalogueList(data, 'products'), video.productId);
-    return ok({
-      id: video.id,
-      videoInteract: { video: video.video, messages: copy(video.messages ?? []), actions: copy(video.actions ?? []) },
-      productItem: product ? { id: product.id, name: product.name, price: product.price, marketPrice: product.marketPrice } : null,
-      viewCount: video.viewCount,
-    });
-  },
-  // This page is read as a plain list of rows.
-  'api/videointeract/getvideointeractpage': ({ data, query }) =>
-    ok(paged(catalogueList(data, 'videos').map((video) => videoRow(video, data)), query).result),
 };

@@ -1,7 +1,7 @@
 // @ts-check
 // The school's fixed pictures, our own drawings: the personal grid's icons, the school's author and
-// "playing" marks on the image host (demo/wwwroot/study/), and the app's own study backgrounds and the
-// dean's letter (src/static/).
+// "playing" marks on the image host (demo/wwwroot/study/), the product video pages' marks, and the app's own
+// study backgrounds and the dean's letter (src/static/).
 
 /** @typedef {import('./product-drawings.mjs').Picture} Picture */
 /** @typedef {Picture & { root: 'wwwroot' | 'static' }} RootedPicture */
@@ -123,5 +123,10 @@ export function schoolPictures() {
       <rect width="750" height="250" fill="url(#u)"/><circle cx="640" cy="60" r="140" fill="#ffffff" opacity="0.12"/><circle cx="520" cy="230" r="90" fill="#ffffff" opacity="0.08"/>`,
     ),
     deanLetter(),
+    // The product video pages' marks, drawn at twice their size: the white back chevron, the liked badge's heart and
+    // the play mark of a chat video.
+    drawing('wwwroot', 'study/left.png', 20, 36, `<path d="M16 3 L4 18 L16 33" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+    drawing('wwwroot', 'study/tab-2-title.png', 20, 20, `<path d="M10 18 C 2 12 0 7 3 4 C 6 1 9 3 10 5 C 11 3 14 1 17 4 C 20 7 18 12 10 18 Z" fill="#ffffff"/>`),
+    drawing('wwwroot', 'static/tabbar/t22.png', 40, 40, `<path d="M13 8 L33 20 L13 32 Z" fill="#ffffff" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>`),
   ];
 }

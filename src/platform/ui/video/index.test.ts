@@ -33,4 +33,20 @@ describe('the video element', () => {
     expect(wrapper.get('video').attributes('poster') !== undefined).toBe(present);
     expect(wrapper.get('video').attributes('src')).toBeUndefined();
   });
+
+  it.each([
+    ['the usual controls', {}, { controls: true, controlslist: null, muted: false, autoplay: false, loop: false }],
+    ['no full screen', { fullscreenButton: false }, { controls: true, controlslist: 'nofullscreen', muted: false, autoplay: false, loop: false }],
+    ['a silent loop', { controls: false, muted: true, autoplay: true, loop: true }, { controls: false, controlslist: null, muted: true, autoplay: true, loop: true }],
+  ])('draws %s', async (_, props, expected) => {
+    const { UiVideo } = await start();
+    const element = mount(UiVideo, { props: { id: 'id_c', ...props } }).get('video').element as HTMLVideoElement;
+    expect({
+      controls: element.controls,
+      controlslist: element.getAttribute('controlslist'),
+      muted: element.muted,
+      autoplay: element.autoplay,
+      loop: element.loop,
+    }).toEqual(expected);
+  });
 });
