@@ -70,11 +70,30 @@ function figures(lhr) {
   }
   const seconds = (/** @type {string} */ id) => Number(lhr.audits[id].numericValue ?? 0) / 1000;
   return {
+    beforePaint: beforeLargestPaint(lhr),
     scores,
     cls: Number(lhr.audits['cumulative-layout-shift'].numericValue ?? 0),
     timings: `FCP ${seconds('first-contentful-paint').toFixed(1)} s, LCP ${seconds('largest-contentful-paint').toFixed(1)} s, TBT ${(seconds('total-blocking-time') * 1000).toFixed(0)} ms`,
     failing: [...failing].sort(),
   };
+}
+
+/**
+ * What had arrived when the largest paint was seen in the unthrottled load: the simulated figure
+ * charges all of it to the largest paint, so these bytes, more than the picture itself, set it.
+ * @param {any} lhr
+ */
+function beforeLargestPaint(lhr) {
+  const seen = Number(lhr.audits.metrics.details.items[0].observedLargestContentfulPaint ?? 0);
+  /** @type {Record<string, number>} */
+  const kilobytes = {};
+  for (const request of lhr.audits['network-requests'].details.items) {
+    if (request.networkEndTime > seen) continue;
+    const kind = request.resourceType === 'Image' ? `${request.priority === 'Low' || request.priority === 'VeryLow' ? 'low' : 'high'}-priority pictures` : String(request.resourceType ?? 'other').toLowerCase();
+    kilobytes[kind] = (kilobytes[kind] ?? 0) + request.transferSize / 1024;
+  }
+  const parts = Object.entries(kilobytes).sort((a, b) => b[1] - a[1]).map(([kind, kb]) => `${kind} ${kb.toFixed(0)} KB`);
+  return `arrived before the largest paint (seen at ${seen.toFixed(0)} ms): ${parts.join(', ')}`;
 }
 
 /** @param {{ scores: Record<string, number>, cls: number }} f */
@@ -122,6 +141,7 @@ try {
     const perf = runs.map((r) => r.f.scores.performance).join('/');
     console.log(`  ${name.padEnd(24)} performance ${String(f.scores.performance).padStart(3)} (runs ${perf})  accessibility ${String(f.scores.accessibility).padStart(3)}  best practices ${String(f.scores['best-practices']).padStart(3)}  CLS ${f.cls.toFixed(3)}${meetsGoals(f) ? '' : '  (below goal)'}`);
     console.log(`  ${''.padEnd(24)} ${f.timings}; failing: ${f.failing.join(', ') || 'none'}`);
+    console.log(`  ${''.padEnd(24)} ${f.beforePaint}`);
   }
   console.log(`  reports: ${REPORTS}`);
   if (!allMet) console.log('  some page is below the goals');
