@@ -23,7 +23,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
   const top = (page: Page) => page.locator('section.page-host').last();
   const toast = (page: Page) => page.locator('.pf-toast__text');
   const requests = (path: string) => session.requests.filter((r) => r.path.toLowerCase() === path);
-  const serials = (page: Page) => top(page).locator('.order-card__serial').allTextContents();
+  const serials = (page: Page) => top(page).locator('.order-face__serial').allTextContents();
   const card = (page: Page, serial: string) => top(page).locator('.order-card', { hasText: `订单号：${serial}` });
 
   /** A phone on which the demo member has logged in before. */
@@ -83,7 +83,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await top(page).getByText('待收货', { exact: true }).click();
     await expect.poll(() => top(page).locator('.qv-order-list__tab--on').textContent()).toBe('待收货');
     await top(page).locator('.order-card').first().waitFor();
-    expect(await top(page).locator('.order-card__status').allTextContents()).toEqual(['待收货', '待收货']);
+    expect(await top(page).locator('.order-face__status').allTextContents()).toEqual(['待收货', '待收货']);
   });
 
   it('cancels an unpaid order, and the next page still shows every other one', async () => {

@@ -47,8 +47,8 @@ describe('the home order card', () => {
 
   it('hands over the first product whichever line is tapped, and opens the order', async () => {
     const { run, wrapper } = await drawCard(orderRow(1001, 2, TWO_PRODUCTS));
-    expect(wrapper.get('.home-order__foot').text()).toBe('alice011件商品\u00a0实付金额￥19.9');
-    await wrapper.findAll('.home-order__goods').at(1)?.trigger('click');
+    expect(wrapper.get('.order-face__foot').text()).toBe('alice011件商品\u00a0实付金额￥19.9');
+    await wrapper.findAll('.order-face__goods').at(1)?.trigger('click');
     expect(run.service.localGet(ORDER_HAND_OFF_KEY)).toEqual([{ userId: 7, ProductSkuId: 10101, Count: 2, ProductId: 101, storeId: 1 }]);
     expect(run.platform.router.calls).toEqual([{ op: 'push', arg: '/pages/index?path=order_show&id=1001' }]);
   });
@@ -87,7 +87,7 @@ describe('the home order card', () => {
     expect(run.platform.ui.modals.at(-1)).toMatchObject({ content: '订单已取消', showCancel: false, confirmText: '完成' });
     expect(wrapper.find('.home-order').exists()).toBe(false);
     await wrapper.setProps({ viewModel: orderRow(1002, 2) });
-    expect(wrapper.get('.home-order__serial').text()).toBe('订单号：QH1002');
+    expect(wrapper.get('.order-face__serial').text()).toBe('订单号：QH1002');
   });
 
   it('pays as the order list does: the payment handed to the payment page', async () => {
@@ -104,10 +104,10 @@ describe('the home order card', () => {
     await press(wrapper, '确认收货');
     expect(run.platform.ui.modals).toEqual([]);
     expect(run.platform.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['确认收货成功', 'success']]);
-    expect(wrapper.get('.home-order__foot .x-image-stub').attributes('data-src')).toBe('avatar/7.png');
+    expect(wrapper.get('.order-face__foot .x-image-stub').attributes('data-src')).toBe('avatar/7.png');
     await run.platform.clock.advance(100);
     await wrapper.vm.$nextTick();
-    expect(wrapper.get('.home-order__foot .x-image-stub').attributes('data-src')).toBe('avatar/new.png');
+    expect(wrapper.get('.order-face__foot .x-image-stub').attributes('data-src')).toBe('avatar/new.png');
   });
 
   it('shows nothing more after a refused receipt', async () => {
