@@ -33,6 +33,10 @@ export const pageMixin = defineComponent({
     urlImage(path: string): string {
       return service.urlImage(path);
     },
+    /** A length in rpx (a 750th of the screen width) in px, for sizes written in the phone's unit. */
+    rpx(value: number): string {
+      return `${(value * (this.screen.width ?? service.screenWidth())) / 750}px`;
+    },
   },
 });
 
@@ -46,5 +50,6 @@ declare module 'vue' {
     isIosHasNotch: boolean;
     to(url: string | null | undefined, returnUrl?: string | null): void;
     urlImage(path: string): string;
+    rpx(value: number): string;
   }
 }
