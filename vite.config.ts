@@ -6,6 +6,26 @@ import vue from '@vitejs/plugin-vue';
 const staticDir = resolve(import.meta.dirname, 'src/static');
 const ICON_FONT = 'static/iconfont/font/iconfount.ttf';
 
+/**
+ * The page shell, the engine and the widgets most pages open with travel as one chunk, fetched as
+ * soon as the first page is known, so that no import waits on another before the first draw.
+ */
+const FIRST_SCREEN = [
+  'src/pages/index/',
+  'src/engine/index.vue',
+  'src/engine/registry.ts',
+  'src/engine/widget-',
+  'src/platform/ui/swiper/',
+  'src/platform/ui/rich-text/',
+  'src/kit/x-icon/',
+  'src/kit/x-image/',
+  'src/kit/x-html/',
+  'src/kit/x-cell/',
+  'src/components/common/qv-image/',
+  'src/components/common/qv-html/',
+  'src/components/common/qv-cell/',
+].map((folder) => resolve(import.meta.dirname, folder));
+
 const mimeTypes: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -42,9 +62,14 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,
-    cssCodeSplit: false,
+    cssCodeSplit: true,
     rolldownOptions: {
       output: {
+        codeSplitting: {
+          groups: [
+            { name: 'first-screen', test: (id: string) => FIRST_SCREEN.some((folder) => id.startsWith(folder)), includeDependenciesRecursively: false },
+          ],
+        },
         // The icon style sheet's font keeps the address the launch registration names: one file, fetched once.
         assetFileNames: (asset) =>
           asset.originalFileNames.some((file) => file.endsWith(ICON_FONT)) ? ICON_FONT : 'assets/[name]-[hash][extname]',
