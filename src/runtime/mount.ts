@@ -44,7 +44,7 @@ export function mountApp(stack: PageStack, selector: string): void {
   app.directive('lazy', lazyDirective);
   app.provide(RUNTIME, runtime);
   app.config.errorHandler = (err, _vm, info) => report(err, info);
-  launchApp(platform.launchOptions());
+  launchApp(platform.launchOptions(), (fn) => platform.clock.whenIdle(fn));
   syncAddress(stack, address);
   app.mount(selector);
   openFirstPage(stack, address.read());
