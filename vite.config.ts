@@ -6,25 +6,55 @@ import vue from '@vitejs/plugin-vue';
 const staticDir = resolve(import.meta.dirname, 'src/static');
 const ICON_FONT = 'static/iconfont/font/iconfount.ttf';
 
+const inFolders = (folders: string[], except: string[] = []) => {
+  const [paths, kept] = [folders, except].map((list) => list.map((folder) => resolve(import.meta.dirname, folder)));
+  return (id: string) => paths!.some((path) => id.startsWith(path)) && !kept!.some((path) => id.startsWith(path));
+};
+
 /**
- * The page shell, the engine and the widgets most pages open with travel as one chunk, fetched as
- * soon as the first page is known, so that no import waits on another before the first draw.
+ * What the first screens draw with travels in a few chunks fetched at once as soon as the first
+ * page is known, so that no import waits on another before the first draw: the kit both first
+ * screens use, the page shell with the engine and the commonest widgets, and the home tab's feed
+ * (but for the name of its banner picture, which the entry asks for at once).
  */
-const FIRST_SCREEN = [
-  'src/pages/index/',
-  'src/engine/index.vue',
-  'src/engine/registry.ts',
-  'src/engine/widget-',
-  'src/platform/ui/swiper/',
-  'src/platform/ui/rich-text/',
-  'src/kit/x-icon/',
-  'src/kit/x-image/',
-  'src/kit/x-html/',
-  'src/kit/x-cell/',
-  'src/components/common/qv-image/',
-  'src/components/common/qv-html/',
-  'src/components/common/qv-cell/',
-].map((folder) => resolve(import.meta.dirname, folder));
+const FIRST_SCREEN_GROUPS = [
+  { name: 'first-kit', test: inFolders(['src/platform/ui/swiper/', 'src/kit/x-icon/', 'src/kit/x-image/']) },
+  {
+    name: 'page-shell',
+    test: inFolders([
+      'src/pages/index/',
+      'src/engine/index.vue',
+      'src/engine/registry.ts',
+      'src/engine/widget-',
+      'src/platform/ui/rich-text/',
+      'src/kit/x-html/',
+      'src/kit/x-cell/',
+      'src/components/common/qv-image/',
+      'src/components/common/qv-html/',
+      'src/components/common/qv-cell/',
+    ]),
+  },
+  {
+    name: 'home-tab',
+    test: inFolders([
+      'src/pages/tabbar/index.vue',
+      'src/pages/tabbar/version-step.ts',
+      'src/components/tabbar/qv-tabbar-index/index.vue',
+      'src/components/tabbar/qv-tabbar-index/tab-pages.ts',
+      'src/components/tabbar/qv-tabbar-index/frame-height.ts',
+      'src/components/tabbar/qv-tabbar-index/native-head.vue',
+      'src/components/tabbar/qv-tabbar-index/first-item/',
+      'src/components/common/qv-grid/',
+      'src/components/product/list-item',
+      'src/components/shop/coupon-badge.vue',
+      'src/components/shop/picture-strip.vue',
+      'src/components/shop/price-foot.vue',
+      'src/components/shop/shop-area',
+      'src/kit/x-backtop/',
+      'src/kit/x-layer/',
+    ], ['src/components/tabbar/qv-tabbar-index/first-item/banner-background.ts']),
+  },
+].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 
 const mimeTypes: Record<string, string> = {
   '.png': 'image/png',
@@ -66,9 +96,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [
-            { name: 'first-screen', test: (id: string) => FIRST_SCREEN.some((folder) => id.startsWith(folder)), includeDependenciesRecursively: false },
-          ],
+          groups: FIRST_SCREEN_GROUPS,
         },
         // The icon style sheet's font keeps the address the launch registration names: one file, fetched once.
         assetFileNames: (asset) =>
