@@ -25,9 +25,9 @@ const CONFIRMED = 3;
 
 /** The banks a card may be bound at, with the card face each one shows. */
 export const BANKS = [
-  { key: '中国工商银行', value: 'icbc', logo: 'wwwroot/demo/bank/icbc.png' },
-  { key: '招商银行', value: 'cmb', logo: 'wwwroot/demo/bank/cmb.png' },
-  { key: '中国建设银行', value: 'ccb', logo: 'wwwroot/demo/bank/ccb.png' },
+  { code: 'icbc', name: '中国工商银行', logo: 'wwwroot/demo/bank/icbc.png' },
+  { code: 'cmb', name: '招商银行', logo: 'wwwroot/demo/bank/cmb.png' },
+  { code: 'ccb', name: '中国建设银行', logo: 'wwwroot/demo/bank/ccb.png' },
 ];
 
 const NAME = /^[\u4e00-\u9fa5·]{2,20}$/;
@@ -95,7 +95,7 @@ export function lastFour(number) {
 const bankCardForm = {
   save({ data }, model, member) {
     const holder = field(model, 'holder');
-    const bank = BANKS.find((item) => item.value === field(model, 'bank'));
+    const bank = BANKS.find((item) => item.code === field(model, 'bank'));
     const number = field(model, 'number').replace(/\s+/g, '');
     const mobile = field(model, 'mobile');
     if (!NAME.test(holder)) return refuse('请输入持卡人的真实姓名（2-20个汉字）');
@@ -106,7 +106,7 @@ const bankCardForm = {
     if (cards.some((card) => String(card.number).replace(/\s+/g, '') === number)) return refuse('该银行卡已绑定');
     if (cards.length >= MAX_CARDS) return refuse(`最多绑定${MAX_CARDS}张银行卡`);
     const all = tableOf(data, 'wallet', 'bankCards');
-    const card = { id: nextId(all), userId: member.user.id, bankName: bank.key, bankLogo: bank.logo, number };
+    const card = { id: nextId(all), userId: member.user.id, bankName: bank.name, bankLogo: bank.logo, number };
     all.push(card);
     return ok({ id: card.id, bankName: card.bankName });
   },
@@ -216,9 +216,9 @@ export function memberFormOf(key) {
   return typeof key === 'string' && Object.hasOwn(memberForms, key) ? memberForms[key] : undefined;
 }
 
-/** The choices of the member forms' drop-downs. @type {Record<string, import('../routes.mjs').RouteHandler>} */
+/** The choices of the member forms' drop-downs, as key-value lists: the key is sent, the value shown. @type {Record<string, import('../routes.mjs').RouteHandler>} */
 export const memberFormRoutes = {
-  'api/demo/banks': () => ok(BANKS.map(({ key, value }) => ({ key, value }))),
+  'api/demo/banks': () => ok(BANKS.map(({ code, name }) => ({ key: code, value: name }))),
   // The session member's cards, each named by its bank and last four digits only.
-  'api/demo/mybankcards': forMember(({ data }, member) => ok(cardsOf(data, member).map((card) => ({ key: `${card.bankName}（尾号${lastFour(card.number)}）`, value: card.id })))),
+  'api/demo/mybankcards': forMember(({ data }, member) => ok(cardsOf(data, member).map((card) => ({ key: card.id, value: `${card.bankName}（尾号${lastFour(card.number)}）` })))),
 };

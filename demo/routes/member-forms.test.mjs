@@ -54,7 +54,7 @@ describe('adding a bank card', () => {
     const listed = (await ask('api/bankcard/getbankcardlistbyuserid')).result;
     expect(listed.at(-1)).toMatchObject({ bankName: '中国建设银行', bankLogo: 'wwwroot/demo/bank/ccb.png' });
     expect(String(listed.at(-1).number).replace(/\D/g, '').slice(-4)).toBe('2333');
-    expect((await ask('api/demo/mybankcards')).result.map((/** @type {any} */ c) => c.key)).toEqual(['中国工商银行（尾号0123）', '招商银行（尾号4321）', '中国建设银行（尾号2333）']);
+    expect((await ask('api/demo/mybankcards')).result.map((/** @type {any} */ c) => c.value)).toEqual(['中国工商银行（尾号0123）', '招商银行（尾号4321）', '中国建设银行（尾号2333）']);
     expect((await ask('api/bankcard/getbankcardlistbyuserid', { userId: PLAIN })).result).toHaveLength(1);
   });
 
@@ -87,7 +87,7 @@ describe('a withdrawal', () => {
     expect(form.tooltip.alertText).toContain('可提现余额 ¥1288.50');
     expect(await save('Withdraw', { cardId: 12, amount: '100.50', payPassword: PAY_PASSWORD })).toMatchObject({ status: 1, result: { amount: 100.5, cardTail: '4321' } });
     expect(balance()).toBe(1188);
-    expect(await rows('Withdraw')).toEqual([expect.objectContaining({ title: '提现到招商银行（尾号4321）', value: '-¥100.50' })]);
+    expect(await rows('Withdraw')).toEqual([expect.objectContaining({ title: '招商银行（尾号4321）', value: '-¥100.50' })]);
     const bill = await rows('Bill');
     expect(bill[0]).toMatchObject({ value: '-¥100.50' });
     // The newest reward left the balance as it stood before the withdrawal.

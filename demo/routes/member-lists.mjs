@@ -45,7 +45,7 @@ export function withdrawalsOf(data, member) {
  * @returns {ListRow}
  */
 function withdrawRow(item) {
-  return { image: CARD_PICTURE, title: `提现到${item.bankName}（尾号${item.cardTail}）`, intro: `${minuteText(item.time)} · ${item.status}`, value: money(item.amount, '-'), url: '' };
+  return { image: CARD_PICTURE, title: `${item.bankName}（尾号${item.cardTail}）`, intro: `提现 · ${minuteText(item.time)} · ${item.status}`, value: money(item.amount, '-'), url: '' };
 }
 
 /** @type {MemberList} */
