@@ -9,8 +9,9 @@ import { loadData } from './store.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
-// A quoted internal path of two or more parts, up to its query or the first interpolation.
-const LINK = /['"`](\/[a-z][\w-]*(?:\/[\w-]+)+)(?=[?'"`$])/g;
+// A quoted internal path of two or more parts, up to its query ("?", or "&" as some links write it) or the first
+// interpolation.
+const LINK = /['"`](\/[a-z][\w-]*(?:\/[\w-]+)+)(?=[?&'"`$])/g;
 // Paths of the app's own pages, files and the server's API, which are no theme pages.
 const NOT_THEME = /^\/(pages|elements|wwwroot|static|api)\//;
 
