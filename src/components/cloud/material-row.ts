@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../service/internal/coerce';
+import { isRecord, textOf } from '../../service/coerce';
 import { picturePaths } from './material-grid';
 
 /** The parts of a material row that the cards and the detail draw, read once with safe defaults. */

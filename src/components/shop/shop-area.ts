@@ -1,5 +1,5 @@
 import { formatCents } from '../../service/money';
-import { isRecord, textOf } from '../../service/internal/coerce';
+import { isRecord, textOf } from '../../service/coerce';
 import type { EntityId } from '../../service/types/api';
 import { readListItems, type ProductListItem } from '../product/list-item';
 

@@ -1,6 +1,6 @@
 import type { BridgePayment } from '../../../platform/types';
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import { completeLogin } from '../../../service/internal/login';
 import { land, messageOf } from './app-pay';
 import { isPayPageUrl } from './pay-links';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import type { PayInfo } from '../../../service/types/api';
 import { toCents } from '../money';
 

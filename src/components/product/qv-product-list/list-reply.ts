@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import { readListItems, type ProductListItem } from '../list-item';
 
 /** The page size asked when the designer sets none. */

@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import type { UserAddress } from '../../../service/types/api';
 
 /** Where the address the member picks for the checkout is handed over. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../../service/internal/coerce';
+import { isRecord } from '../../../../service/coerce';
 import { readListItems, type ProductListItem } from '../../../product/list-item';
 
 /** The products of a page of video interactions, each with the views of its video. */

@@ -1,4 +1,4 @@
-import { textOf } from '../../../internal/coerce';
+import { textOf } from '../../../coerce';
 import { completeLogin, passes } from '../../../internal/login';
 import { service } from '../../../internal/service';
 

@@ -1,6 +1,6 @@
 import { usePlatform } from '../../../../platform/current';
 import { service } from '../../../internal/service';
-import { isRecord, textOf } from '../../../internal/coerce';
+import { isRecord, textOf } from '../../../coerce';
 import { completeLogin, passes } from '../../../internal/login';
 import type { InviterRecord, UserRecord } from '../user.output';
 
