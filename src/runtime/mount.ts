@@ -5,7 +5,7 @@ import { BANNER_BACKGROUND } from '../components/tabbar/qv-tabbar-index/first-it
 import { service } from '../service';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
-import { pageLeft } from '../service/internal/page-toast';
+import { pageLeft } from '../service/page-toast';
 import { firstPageRoute, openFirstPage, syncAddress } from './address-sync';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
