@@ -13,7 +13,7 @@ describe('opening a page widget in a test', () => {
 
   it('readies the run, draws the head, then the widget with its description, on one run', async () => {
     const order: string[] = [];
-    const Head = defineComponent({ created: () => order.push('head'), render: () => h('i', 'head') });
+    const Head = { created: () => order.push('head'), render: () => h('i', 'head') };
     const Widget = defineComponent({
       props: { widget: { type: Object, required: true } },
       created: () => order.push('widget'),

@@ -17,7 +17,7 @@ export interface PageOpening extends WidgetRunOptions {
   /** Mixins of the widget's mount beside the page mixin (build flags such as `publish`). */
   mixins?: ComponentOptions[];
   /** What happens on the run before anything is drawn: a member signed in, a stored history, the page pushed. */
-  before?: (run: WidgetRun) => void | Promise<void>;
+  before?: (run: WidgetRun) => unknown;
   /** The run to open on (a second page of one app); a fresh run when not given. */
   run?: WidgetRun;
 }
