@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from './routes.mjs';
-import { loadData } from './store.mjs';
+import { loadData, shiftDates } from './store.mjs';
 
 const DEMO = 1;
 
@@ -72,5 +72,37 @@ describe('the demo data', () => {
       }
       for (const link of message.links ?? []) expect(pages.has(String(link.url).split(/[?&]/)[0])).toBe(true);
     }
+  });
+});
+
+describe('the dates of the demo data', () => {
+  it.each([
+    ['on the day it is written as of', new Date(2026, 11, 30, 12)],
+    ['a year later, early in the morning', new Date(2027, 11, 30, 0, 30)],
+    ['in a leap year', new Date(2028, 1, 29, 23, 0)],
+  ])('lie no later than the clock but where they are meant to lie ahead, %s', (_case, now) => {
+    vi.setSystemTime(now);
+    const loaded = loadData(resolve(import.meta.dirname, 'data'));
+    const ahead = new Set(['endTime', 'autoConfirmTime', 'endValidityTime']);
+    /** @type {string[]} */
+    const late = [];
+    /**
+     * @param {unknown} value
+     * @param {string} key
+     */
+    const walk = (value, key) => {
+      if (typeof value === 'string') {
+        for (const [day] of value.matchAll(/\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?/g)) if (!ahead.has(key) && timeOf(day.length === 10 ? `${day} 00:00` : day) > now.getTime()) late.push(`${key}: ${day}`);
+      } else if (Array.isArray(value)) value.forEach((item) => walk(item, key));
+      else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(v, k);
+    };
+    for (const [name, value] of Object.entries(loaded)) if (name !== 'theme') walk(value, name);
+    expect(late).toEqual([]);
+  });
+
+  it('moves a day by whole days, across a month and a leap day, keeping the time and any text around it', () => {
+    expect(shiftDates('下单 2026-12-30 10:21:33', -1)).toBe('下单 2026-12-29 10:21:33');
+    expect(shiftDates({ a: ['2028-02-28'] }, 1)).toEqual({ a: ['2028-02-29'] });
+    expect(shiftDates('QH202611190031 2026-13-40', 5)).toBe('QH202611190031 2026-13-40');
   });
 });
