@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import { pageOf, Paging, rowsAfter, type ListEnd, type PageMark, type ScrollHandle } from './paging';
 
 /** The rows of a list paged by its owner: what has come so far, the last page's mark, and its loads. */

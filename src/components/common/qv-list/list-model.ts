@@ -1,5 +1,5 @@
 import { rowsAfter } from '../../../kit/x-scroll/paging';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
 import type { WidgetDescription } from '../../../service/types/theme';
 

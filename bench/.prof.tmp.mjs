@@ -1,0 +1,24 @@
+import { chromium } from 'playwright-core';
+import { startDemoServer } from '../demo/server.mjs';
+const server = await startDemoServer({ port: 0, quiet: true });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+await context.addInitScript(() => { localStorage.setItem('first-app-demo', 'true'); localStorage.setItem('protocol_popup', 'true'); });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
+await page.goto(server.url + (process.argv[2] ?? '#/pages/index?path=demo_bench_shop'));
+await page.waitForTimeout(2500);
+const { profile } = await cdp.send('Profiler.stop');
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const self = new Map();
+const dt = profile.timeDeltas; let t = profile.startTime;
+const until = Number(process.argv[3] ?? 1e12);
+const first = profile.startTime;
+for (let i = 0; i < profile.samples.length; i++) { t += dt[i]; if ((t - first) / 1000 > until) break; const n = byId.get(profile.samples[i]); const cf = n.callFrame; const key = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`; self.set(key, (self.get(key) ?? 0) + dt[i] / 1000); }
+const rows = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40);
+for (const [k, v] of rows) console.log(v.toFixed(1).padStart(8), k);
+await browser.close(); await server.close();
