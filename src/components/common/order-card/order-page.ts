@@ -75,11 +75,6 @@ export function orderPageOf(reply: unknown): OrderPage | null {
   };
 }
 
-/** The page after the last one loaded, or null at the end of the list. */
-export function nextPageOf(page: OrderPage | null): number | null {
-  return page && page.pageCount > page.pageIndex ? page.pageIndex + 1 : null;
-}
-
 /** The status tabs in display order, with the status each asks for. */
 export const ORDER_TABS = [
   { title: '全部', status: 99 },

@@ -118,7 +118,7 @@ describe('the order detail screen', () => {
     const { wrapper, serve } = await drawDetail(OFFLINE);
     expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     serve(orderDetail());
-    await wrapper.get('.load-panel').trigger('click');
+    await wrapper.get('[data-testid="load-failed"]').trigger('click');
     await flushPromises();
     expect(wrapper.get('.qv-order-show__store').text()).toContain('栖禾优选旗舰店');
   });

@@ -98,7 +98,7 @@ describe('qv-product-list', () => {
 
   it('says a failed request online, and keeps the skeleton with its retry offline', async () => {
     const online = await drawList({ productType: 2 }, reply('Bad Gateway', 502));
-    expect(online.wrapper.text()).toBe('加载失败，请稍后再试');
+    expect(online.wrapper.text()).toBe('加载失败，点击重试');
 
     const run = await startWidgetRun({ stubs });
     run.platform.system.device.network = 'none';

@@ -1,6 +1,6 @@
 import { isRecord, plainText } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
-import { pageOfRows } from '../shared/paging';
+import { pageOf } from '../../../kit/x-scroll/paging';
 import { plainAmount } from '../shared/read';
 import type { RewardReport } from '../shared/reward-report';
 
@@ -55,7 +55,7 @@ function entryOf(row: unknown): RewardEntry | null {
 
 /** A page of entries of a reply, rows that are no record left out; null for a refusal or a reply of another shape. */
 export function entryPageOf(reply: unknown): PagedResult<RewardEntry> | null {
-  const page = pageOfRows<unknown>(reply);
+  const page = pageOf<unknown>(reply);
   if (!page) return null;
   return { ...page, result: page.result.map(entryOf).filter((row): row is RewardEntry => row !== null) };
 }

@@ -149,7 +149,7 @@ describe('qv-signin-view', () => {
     const page = await openSignIn({}, { hold: () => Promise.reject(new Error('offline')) });
     expect(page.wrapper.find('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     page.run.platform.http.handle((req) => envelope({ [STATUS_PATH]: STATUS, [GOODS_PATH]: GOODS }[pathOf(req)] ?? null));
-    await page.wrapper.get('.qv-signin-view__failed').trigger('click');
+    await page.wrapper.get('[data-testid="load-failed"]').trigger('click');
     await flushPromises();
     expect(page.wrapper.find('.sign-title').exists()).toBe(true);
   });

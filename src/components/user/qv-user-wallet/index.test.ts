@@ -64,7 +64,7 @@ describe('qv-user-wallet', () => {
     expect(run.platform.log.lines).toEqual(logged);
     expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     run.route({ 'api/widget/Get': REPORT });
-    await wrapper.get('.qv-user-wallet__failed').trigger('click');
+    await wrapper.get('[data-testid="load-failed"]').trigger('click');
     await flushPromises();
     expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('1288.5');
   });
