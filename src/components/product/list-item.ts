@@ -1,4 +1,4 @@
-import { centsOf, formatCents } from '../../service/money';
+import { centsOf, countOf } from '../../service/money';
 import { isRecord } from '../../service/internal/coerce';
 import type { EntityId } from '../../service/types/api';
 
@@ -16,10 +16,7 @@ export interface ProductListItem {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const count = (value: unknown): number => countOf(value) ?? 0;
 
 /** The products of a server list; entries that are no product with an id are left out. */
 export function readListItems(list: unknown): ProductListItem[] {
@@ -47,9 +44,4 @@ export function readListItems(list: unknown): ProductListItem[] {
 /** The internal path of a product's page. */
 export function productPath(id: EntityId): string {
   return `/product/show?id=${encodeURIComponent(String(id))}`;
-}
-
-/** An amount as the lists write it after "￥": as the server writes the number; nothing for no amount. */
-export function priceText(cents: number | null | ''): string {
-  return typeof cents === 'number' ? formatCents(cents, 'plain') : '';
 }
