@@ -1,4 +1,4 @@
-import { centsOf } from '../../service/money';
+import { centsOf, countOf } from '../../service/money';
 import { isRecord, textOf } from '../../service/internal/coerce';
 import type { EntityId } from '../../service/types/api';
 
@@ -57,10 +57,7 @@ export function actionLook(actionType: number): ActionLook | null {
 
 const isId = (id: unknown): id is EntityId => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
-function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
+const count = (value: unknown): number => countOf(value) ?? 0;
 
 function listOf<T>(value: unknown, read: (entry: Record<string, unknown>) => T | null): T[] {
   if (!Array.isArray(value)) return [];
