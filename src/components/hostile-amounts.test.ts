@@ -3,10 +3,10 @@ import { startWidgetRun } from '../testing/widget-mount';
 import { productRow } from './cloud/fixtures/materials';
 import { couponCardOf } from './merchant/qv-merchant-coupon/coupon-row';
 import { amountRows, purchaseOf, type PurchaseView } from './order/qv-buy/checkout';
-import { orderCardOf } from './order/qv-order-list/order-page';
+import { orderCardOf } from './common/order-card/order-page';
 import { orderViewOf } from './order/shared/order-detail';
 import { orderRows, priceRows } from './order/qv-order-show/order-rows';
-import { readListItems } from './product/list-item';
+import { readListItems } from './common/product-list-item';
 import { entryPageOf, monthOf } from './user/qv-finance-view/finance';
 import { rewardReportOf } from './user/shared/reward-report';
 
@@ -51,7 +51,7 @@ const purchase = (bad: unknown): PurchaseView =>
   })!.data!;
 
 const SCREENS: [string, Drawn][] = [
-  ['the order list face', (bad) => mounted(() => import('./order/shared/order-face.vue'), { card: orderCardOf(order(bad)) })],
+  ['the order list face', (bad) => mounted(() => import('./common/order-card/order-face.vue'), { card: orderCardOf(order(bad)) })],
   ['the order detail', (bad) => [...priceRows(detail(bad)), ...orderRows(detail(bad))].map((row) => `${row.title}${row.value}`).join(' ')],
   ['the checkout amounts', (bad) => Object.values(amountRows(purchase(bad), bad)).join(' ')],
   ['the checkout bar', (bad) => mounted(() => import('./order/qv-buy/styles/bottom.vue'), { viewModel: purchase(bad) })],

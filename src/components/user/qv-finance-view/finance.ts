@@ -1,8 +1,7 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
 import { pageOfRows } from '../shared/paging';
 import { centsOf, changeText, formatCents, yuanText } from '../../../service/money';
-import { plainText } from '../shared/read';
 import type { RewardReport } from '../shared/reward-report';
 
 /** The data widget of each tab: rewards credited, then rewards expected. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import { centsOf, countText, formatCents, hundredthsText } from '../../../service/money';
 
 /** The server's figures of the member's money as drawn: yuan with two decimals, counts whole, coins as written; "—" for none. */

@@ -1,5 +1,5 @@
+import { isRecord, textOf } from '../../../../service/coerce';
 import { centsOf, countOf } from '../../../../service/money';
-import { isRecord, textOf } from '../../../../service/internal/coerce';
 import type { EntityId } from '../../../../service/types/api';
 
 /** A course as the home frame's course page lists it. */

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { idOf, isRecord, textOf } from '../../../service/coerce';
 import { centsOf, countText, yuanText } from '../../../service/money';
 import type { EntityId } from '../../../service/types/api';
 
@@ -30,11 +30,6 @@ export interface OrderPage {
   rows: OrderCard[];
   pageIndex: number;
   pageCount: number;
-}
-
-function idOf(value: unknown): EntityId | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function productOf(value: unknown): OrderCardProduct | null {
