@@ -81,7 +81,7 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
     await currentPage(page).getByText('关于', { exact: true }).click();
     await expect.poll(() => page.url()).toContain('path=user_about');
     const about = currentPage(page);
-    await expect.poll(() => about.getByTestId('about-version').textContent()).toBe('Android版 1.1.0');
+    await expect.poll(() => about.getByTestId('about-version').textContent()).toBe('Android版 1.1.2');
     expect(await about.locator('.qv-user-about__hotline').textContent()).toBe('客服热线 : 400-800-6688');
     await about.locator('img.x-image__picture').first().waitFor();
     await shot(page, 'about');
