@@ -28,8 +28,7 @@ describe('the README', () => {
     expect(named).toEqual(read);
   });
 
-  // The architecture and conventions notes may land after the README links them; their links count once they do.
-  const links = [...new Set([...readme.matchAll(/\]\((docs\/[\w-]+\.md)\)/g)].map((m) => m[1]!))].filter((link) => !/\/(architecture|conventions)\.md$/.test(link) || existsSync(join(root, link)));
+  const links = [...new Set([...readme.matchAll(/\]\((docs\/[\w-]+\.md)\)/g)].map((m) => m[1]!))];
 
   it.each(links)('links %s, which exists', (link) => {
     expect(existsSync(join(root, link))).toBe(true);

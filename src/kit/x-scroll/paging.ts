@@ -59,9 +59,11 @@ export class Latest {
   }
 }
 
-/** How one page load answered: its reply (null after a refusal or a failure), and whether it threw. */
+/** How one page load answered. */
 export interface PageAnswer {
+  /** The reply; null after a refusal or a failure. */
   reply: unknown;
+  /** What the request threw; null when it answered. */
   error: unknown;
 }
 

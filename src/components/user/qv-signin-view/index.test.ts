@@ -77,8 +77,8 @@ describe('qv-signin-view', () => {
     const [plain, packet] = rows(page.wrapper);
     expect(plain!.find('.x-image-stub').attributes('data-src')).toBe('/wwwroot/demo/p101.jpg');
     expect(packet!.find('.x-image-stub').exists()).toBe(false);
-    expect(packet!.get('.sign-goods__packet').text()).toBe('签到专享红包10元');
-    expect(packet!.get('.sign-goods__price').text()).toBe('￥15.8');
+    expect(packet!.get('.sign-goods__packet').text()).toBe('签到专享红包10.00元');
+    expect(packet!.get('.sign-goods__price').text()).toBe('￥15.80');
     await packet!.trigger('click');
     expect(page.run.platform.router.calls.at(-1)).toMatchObject({ op: 'push', arg: '/pages/index?path=product_show&id=303' });
   });
