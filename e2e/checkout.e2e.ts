@@ -71,7 +71,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await currentPage(page).locator('[data-testid="address-row"]', { hasText: '林禾禾' }).locator('.add-list__pick').click();
     await expect.poll(() => page.url()).toContain('path=order_buy');
     await expect.poll(() => total.textContent()).toBe('￥122.70');
-    expect(await currentPage(page).getByTestId('checkout-freight').textContent()).toBe('￥12');
+    expect(await currentPage(page).getByTestId('checkout-freight').textContent()).toBe('￥12.00');
     expect(await currentPage(page).getByTestId('checkout-address').textContent()).toContain('文三路 90 号');
     // The default address (2) was priced first; the new address (5) last.
     const quoted = bodies('api/order/getprice').map((b) => b.addressId);

@@ -6,8 +6,10 @@ import { calmShot, logIn } from './member';
 import { currentPage, stillScreen, toast } from './screen';
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-/** The share link of a demo poster setting for the demo member. */
-const link = (poster: number) => `https://qihehui.example.com/#/pages/index?path=user_reg&code=QHH001&poster=${poster}`;
+/** The origin the demo serves the app from, once the session has started. */
+let origin = '';
+/** The share link of a demo poster setting for the demo member: on the app's own origin, opening the login with the code. */
+const link = (poster: number) => `${origin}/#/pages/user/login?code=QHH001&poster=${poster}`;
 
 /** The poster the carousel shows: the one standing across the middle of the screen. */
 async function shownPoster(page: Page, testId: string): Promise<string | null> {
@@ -49,6 +51,7 @@ describe.skipIf(noBrowser)('the invitation page', () => {
   let page: Page;
   beforeAll(async () => {
     session = await startSession();
+    origin = session.baseUrl.replace(/\/$/, '');
     page = await phonePage(session);
   });
   afterAll(async () => {

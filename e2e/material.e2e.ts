@@ -111,9 +111,13 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
     const page = await signedInPhone();
     await openCircleTab(page);
     const card = circleTab(page).getByTestId('product-material').first();
-    await card.getByTestId('material-favorite').click();
+    const asked = () => [requestsTo(session, 'api/favorite/add').length, requestsTo(session, 'api/favorite/cancel').length];
+    const before = asked();
+    // A double tap sends one request and ends favourited.
+    await card.getByTestId('material-favorite').dblclick();
     await expect.poll(() => card.getByTestId('material-favorite').textContent()).toBe('已收藏');
     await expect.poll(() => toast(page).textContent()).toBe('收藏成功');
+    expect(asked()).toEqual([before[0]! + 1, before[1]]);
     expect(fields(requestsTo(session, 'api/favorite/add').at(-1)!)).toMatchObject({ key: 'Material', entityId: '501' });
 
     await toast(page).waitFor({ state: 'detached' });

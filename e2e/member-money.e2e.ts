@@ -75,8 +75,8 @@ describe.skipIf(noBrowser)('sign-in, wallet, rewards and my members', () => {
     await userTab(page).click();
     await currentPage(page).getByText('余额', { exact: true }).click();
     await expect.poll(() => page.url()).toContain('path=account_index');
-    await expect.poll(() => currentPage(page).getByTestId('wallet-balance').textContent()).toBe('1288.5');
-    expect(await currentPage(page).locator('.x-card__figure-num').allTextContents()).toEqual(['12.5', '45.6', '3467.2']);
+    await expect.poll(() => currentPage(page).getByTestId('wallet-balance').textContent()).toBe('1288.50');
+    expect(await currentPage(page).locator('.x-card__figure-num').allTextContents()).toEqual(['12.50', '45.60', '3467.20']);
     await picturesLoaded(page, 'section.page-host:visible .qv-user-wallet img.x-image__picture');
     await shot(page, 'wallet');
 
@@ -111,11 +111,11 @@ describe.skipIf(noBrowser)('sign-in, wallet, rewards and my members', () => {
     await expect.poll(() => page.url()).toContain('path=reward_index');
     const names = () => currentPage(page).locator('.finance-entry__name').allTextContents();
     await expect.poll(async () => (await names()).length).toBe(10);
-    await expect.poll(() => currentPage(page).getByTestId('finance-balance').textContent()).toBe('1288.5');
+    await expect.poll(() => currentPage(page).getByTestId('finance-balance').textContent()).toBe('1288.50');
     await expect.poll(() => currentPage(page).locator('.finance-top__earner').count()).toBe(5);
     const first = currentPage(page).getByTestId('finance-entry').first();
-    expect(await first.locator('.finance-entry__amount').textContent()).toBe('+12.5');
-    expect(await first.locator('.finance-entry__after').textContent()).toBe('余额:1288.5');
+    expect(await first.locator('.finance-entry__amount').textContent()).toBe('+12.50');
+    expect(await first.locator('.finance-entry__after').textContent()).toBe('余额:1288.50');
     await picturesLoaded(page, 'section.page-host:visible .qv-finance-view img.x-image__picture');
     await shot(page, 'rewards');
 

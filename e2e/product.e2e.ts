@@ -43,7 +43,7 @@ describe.skipIf(noBrowser)('the product page', () => {
     await expect.poll(() => page.url()).toContain(`${PRODUCT}101`);
     await expect.poll(() => currentPage(page).locator('.base-index__name').textContent()).toBe('赣南脐橙 5斤装');
     expect(await currentPage(page).locator('.swiper-title__counter').textContent()).toBe('1/3');
-    expect(await currentPage(page).locator('.base-bottom__button').allTextContents()).toEqual(['￥39.9直接购买', '￥32.9拼购价']);
+    expect(await currentPage(page).locator('.base-bottom__button').allTextContents()).toEqual(['￥39.90直接购买', '￥32.90拼购价']);
     await page.waitForLoadState('networkidle');
     await shot(page, 'product-top');
   });

@@ -28,7 +28,7 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     await stillScreen(page);
     expect(await popup(page).locator('.sku-popup__value--on').allTextContents()).toEqual(['5斤装', '70-75mm']);
     await chip(page, '75-80mm').click();
-    await expect.poll(() => popup(page).locator('.sku-popup__price').textContent()).toBe('￥42.9');
+    await expect.poll(() => popup(page).locator('.sku-popup__price').textContent()).toBe('￥42.90');
     expect(await popup(page).locator('.sku-popup__stock').textContent()).toBe('库存：80');
     await popup(page).getByLabel('增加').click();
     await popup(page).getByLabel('增加').click();
@@ -94,7 +94,7 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     await shot(page, 'group-join');
     await join.getByRole('button', { name: '参与拼单' }).click();
     await popup(page).waitFor();
-    await expect.poll(() => popup(page).locator('.sku-popup__price').textContent()).toBe('￥32.9');
+    await expect.poll(() => popup(page).locator('.sku-popup__price').textContent()).toBe('￥32.90');
     const asked = buyInfos().length;
     await popup(page).getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => page.url()).toContain('path=order_buy');

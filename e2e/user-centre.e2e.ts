@@ -50,7 +50,7 @@ describe.skipIf(noBrowser)('the user centre', () => {
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
 
     await userTab(page).click();
-    await expect.poll(() => counters(page).allInnerTexts()).toEqual(['1288.5\n余额', '1\n收藏', '1\n关注', '6\n足迹']);
+    await expect.poll(() => counters(page).allInnerTexts()).toEqual(['1288.50\n余额', '1\n收藏', '1\n关注', '6\n足迹']);
     const card = currentPage(page).locator('.user-top');
     expect(await card.locator('.user-top__user-name').textContent()).toBe('demo001');
     expect(await card.locator('.user-top__name').textContent()).toBe('栖禾店主');
@@ -121,9 +121,9 @@ describe.skipIf(noBrowser)('the user centre', () => {
     await currentPage(page).getByTestId('user-top-upgrade').click();
     await expect.poll(() => page.url()).toContain('nativehead=qv-user-member');
     expect(page.url()).toContain('userIdentity=2');
-    await expect.poll(() => currentPage(page).getByTestId('offer-card-price').textContent()).toBe('￥9999/年');
+    await expect.poll(() => currentPage(page).getByTestId('offer-card-price').textContent()).toBe('￥9999.00/年');
     expect(await currentPage(page).getByText('团主会员').count()).toBe(1);
-    expect(await currentPage(page).getByTestId('offer-bottom-amount').textContent()).toBe('￥9999/年 ');
+    expect(await currentPage(page).getByTestId('offer-bottom-amount').textContent()).toBe('￥9999.00/年 ');
     await picturesLoaded(page, 'section.page-host:visible .qv-user-member img.x-image__picture');
     await calmShot(page, 'user-member');
     await currentPage(page).locator('.page-default__content').evaluate((node) => node.scrollTo(0, node.scrollHeight));

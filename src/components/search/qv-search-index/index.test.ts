@@ -87,7 +87,7 @@ describe('qv-search-index with its head', () => {
     await searchFromHead(search, '斤');
     expect(searched(search.run)).toEqual([['api/product/querypagelist', { name: '斤', pageIndex: 1 }]]);
     expect(resultNames(search.page)).toEqual(['赣南脐橙 5斤装', '丹东草莓 2斤']);
-    expect(search.page.findAll('.search-row').at(0)?.text()).toContain('￥5939.9');
+    expect(search.page.findAll('.search-row').at(0)?.text()).toContain('￥59.0039.90');
     expect((headInput(search.head).element as HTMLInputElement).value).toBe('斤');
     expect(search.run.service.localGet(HISTORY_KEY)).toEqual(['斤', '大米']);
 
