@@ -1,0 +1,146 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { noBrowser, shot, startSession, type Session } from './harness';
+import { openProduct, topPage } from './product-page';
+import { signedInPage } from './signed-in';
+
+/** The phone's double tap: two taps at one screen point, `gap` ms apart, whatever lies there by then. */
+async function doubleTapAt(page: Page, point: { x: number; y: number }, gap: number): Promise<void> {
+  await page.mouse.click(point.x, point.y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(point.x, point.y);
+}
+
+describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
+  let session: Session;
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const top = topPage;
+  const requests = (path: string) => session.requests.filter((r) => r.path.toLowerCase() === path);
+  const bodies = (path: string) => requests(path).map((r) => r.body as Record<string, unknown>);
+  const centre = async (control: Locator) => {
+    const box = await control.boundingBox();
+    if (!box) throw new Error('the control is not drawn');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  /** The checkout of two navel oranges of the demo, reached through the SKU popup. */
+  async function checkout(page: Page): Promise<void> {
+    await openProduct(page, session.baseUrl, 101);
+    await top(page).getByText('直接购买').click();
+    await top(page).locator('.sku-popup').waitFor();
+    await top(page).locator('.sku-popup').getByRole('button', { name: '立即购买' }).click();
+    await expect.poll(() => page.url()).toContain('path=order_buy');
+    await expect.poll(() => top(page).getByTestId('checkout-total').textContent()).toMatch(/^￥\d/);
+  }
+
+  it.each([80, 250])('a double tap on "立即购买" in the SKU popup, %s ms apart, opens "确认订单" and orders nothing', async (gap) => {
+    const page = await signedInPage(session);
+    await openProduct(page, session.baseUrl, 101);
+    await top(page).getByText('直接购买').click();
+    const popup = top(page).locator('.sku-popup');
+    await popup.waitFor();
+    await page.waitForTimeout(400);
+    const [described, ordered] = [requests('api/order/buyinfo').length, requests('api/order/buy').length];
+    await doubleTapAt(page, await centre(popup.getByRole('button', { name: '立即购买' })), gap);
+    await expect.poll(() => page.url()).toContain('path=order_buy');
+    await expect.poll(() => top(page).getByTestId('checkout-total').textContent()).toMatch(/^￥\d/);
+    await page.waitForTimeout(600);
+    expect(await top(page).locator('.title-bar').textContent()).toContain('确认订单');
+    expect([requests('api/order/buyinfo').length - described, requests('api/order/buy').length - ordered]).toEqual([1, 0]);
+    await shot(page, `seams-double-buy-${gap}`);
+  });
+
+  it('"确认收货" on the order detail asks first; a double tap on the dialog\'s "确定" answers only the dialog and confirms once', async () => {
+    const page = await signedInPage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=order_show&id=1001`);
+    const detail = top(page).locator('.qv-order-show');
+    await detail.getByRole('button', { name: '确认收货' }).click();
+    const modal = page.locator('.pf-modal');
+    await expect.poll(() => modal.locator('.pf-modal__content').textContent()).toBe('确认收货');
+    expect(await modal.locator('.pf-modal__title').textContent()).toBe('订单');
+    expect(requests('api/order/confirm')).toHaveLength(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'seams-receipt-asks');
+    const url = page.url();
+    await doubleTapAt(page, await centre(page.locator('.pf-modal__button--confirm')), 60);
+    await expect.poll(() => detail.locator('.qv-order-show__status').textContent()).toBe('待评价');
+    await page.waitForTimeout(400);
+    expect(bodies('api/order/confirm')).toEqual([{ userId: 1, entityId: 1001, payPassword: '' }]);
+    expect([page.url(), await modal.count()]).toEqual([url, 0]);
+  });
+
+  it('an address added from the checkout is shown, priced and ordered to; once deleted it leaves the checkout', async () => {
+    const page = await signedInPage(session);
+    await checkout(page);
+    const first = { id: bodies('api/order/getprice').at(-1)?.addressId, total: await top(page).getByTestId('checkout-total').textContent() };
+    await top(page).getByTestId('checkout-address').click();
+    await top(page).locator('[data-testid="address-row"]').first().waitFor();
+    await top(page).getByTestId('address-add').click();
+    await top(page).getByTestId('address-name').fill('林禾禾');
+    await top(page).getByTestId('address-mobile').fill('13700000000');
+    await top(page).locator('.x-region').click();
+    await page.locator('.ui-sheet .ui-wheel').nth(0).locator('.ui-wheel__row', { hasText: '浙江省' }).click();
+    await page.locator('.ui-sheet .ui-wheel').nth(2).locator('.ui-wheel__row', { hasText: '西湖区' }).click();
+    await page.waitForTimeout(300);
+    await page.locator('.ui-sheet__confirm').click();
+    await top(page).getByTestId('address-detail').fill('文三路 90 号');
+    await expect.poll(() => top(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');
+    // The picker's slide is over: a finger can reach the form again.
+    await page.waitForTimeout(400);
+    await doubleTapAt(page, await centre(top(page).getByTestId('address-save')), 80);
+    await expect.poll(() => page.url()).toContain('path=order_buy');
+    await expect.poll(() => top(page).getByTestId('checkout-address').textContent()).toContain('文三路 90 号');
+    await expect.poll(() => bodies('api/order/getprice').at(-1)?.addressId).not.toBe(first.id);
+    const added = bodies('api/order/getprice').at(-1)?.addressId;
+    // Zhejiang is priced with its freight: the total is the new address's.
+    await expect.poll(() => top(page).getByTestId('checkout-total').textContent()).not.toBe(first.total);
+    await page.waitForTimeout(600);
+    expect(requests('api/order/buy')).toHaveLength(0);
+    await shot(page, 'seams-added-address');
+
+    await top(page).getByTestId('checkout-address').click();
+    const row = top(page).locator('[data-testid="address-row"]', { hasText: '文三路 90 号' });
+    await row.getByTestId('address-edit').click();
+    await top(page).getByTestId('address-delete').click();
+    await page.locator('.pf-modal__button--confirm').click();
+    await expect.poll(() => top(page).locator('[data-testid="address-row"]', { hasText: '文三路 90 号' }).count()).toBe(0);
+    await shot(page, 'seams-deleted-in-book');
+    await top(page).getByLabel('返回').click();
+    await expect.poll(() => page.url()).toContain('path=order_buy');
+    await expect.poll(() => top(page).getByTestId('checkout-address').textContent()).not.toContain('文三路 90 号');
+    await expect.poll(() => bodies('api/order/getprice').at(-1)?.addressId).not.toBe(added);
+    await page.waitForTimeout(400);
+    await shot(page, 'seams-deleted-address');
+    await top(page).getByTestId('checkout-submit').click();
+    await expect.poll(() => page.url()).toContain('path=method_pay');
+    expect(bodies('api/order/buy').map((b) => b.addressId)).toEqual([first.id]);
+  });
+
+  it('an address added from the checkout is the one ordered to', async () => {
+    const page = await signedInPage(session);
+    await checkout(page);
+    const first = bodies('api/order/getprice').at(-1)?.addressId;
+    await top(page).getByTestId('checkout-address').click();
+    await top(page).getByTestId('address-add').click();
+    await top(page).getByTestId('address-name').fill('陈禾');
+    await top(page).getByTestId('address-mobile').fill('13600000000');
+    await top(page).locator('.x-region').click();
+    await page.locator('.ui-sheet .ui-wheel').nth(0).locator('.ui-wheel__row', { hasText: '浙江省' }).click();
+    await page.waitForTimeout(300);
+    await page.locator('.ui-sheet__confirm').click();
+    await top(page).getByTestId('address-detail').fill('教工路 18 号');
+    await top(page).getByTestId('address-save').click();
+    await expect.poll(() => top(page).getByTestId('checkout-address').textContent()).toContain('教工路 18 号');
+    await expect.poll(() => bodies('api/order/getprice').at(-1)?.addressId).not.toBe(first);
+    const added = bodies('api/order/getprice').at(-1)?.addressId;
+    await top(page).getByTestId('checkout-submit').click();
+    await expect.poll(() => page.url()).toContain('path=method_pay');
+    expect(bodies('api/order/buy').at(-1)?.addressId).toBe(added);
+  });
+});
