@@ -104,3 +104,8 @@ export async function picturesLoaded(page: Page, selector: string): Promise<void
     .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
     .toBe(true);
 }
+
+/** Waits until the screen takes taps again: a page, popup or dialog that came or went has finished its transition. */
+export async function tapsOpen(page: Page): Promise<void> {
+  await page.locator('.pf-tap-shield').waitFor({ state: 'detached' });
+}

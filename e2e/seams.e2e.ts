@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { noBrowser, shot, startSession, type Session } from './harness';
+import { noBrowser, shot, startSession, tapsOpen, type Session } from './harness';
 import { openProduct, topPage } from './product-page';
 import { signedInPage } from './signed-in';
 
@@ -92,7 +92,7 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     await top(page).getByTestId('address-detail').fill('文三路 90 号');
     await expect.poll(() => top(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');
     // The picker's slide is over: a finger can reach the form again.
-    await page.waitForTimeout(400);
+    await tapsOpen(page);
     await doubleTapAt(page, await centre(top(page).getByTestId('address-save')), 80);
     await expect.poll(() => page.url()).toContain('path=order_buy');
     await expect.poll(() => top(page).getByTestId('checkout-address').textContent()).toContain('文三路 90 号');

@@ -50,19 +50,32 @@ describe('the tap guard', () => {
     expect(fresh.hasAttribute('data-tap-fresh')).toBe(false);
   });
 
+  const boxed = (node: Element) => {
+    node.getBoundingClientRect = () => ({ left: 0, top: 0, right: 100, bottom: 40, width: 100, height: 40, x: 0, y: 0, toJSON: () => ({}) });
+    return node;
+  };
+
   it('drops a tap at a fresh control’s place that the control let through to what holds it, not a tap elsewhere', async () => {
     const card = control('card');
     const other = control('other');
     app.append(card, other);
     await vi.advanceTimersByTimeAsync(TRANSITION_MS);
-    const fresh = document.createElement('span');
-    fresh.getBoundingClientRect = () => ({ left: 0, top: 0, right: 100, bottom: 40, width: 100, height: 40, x: 0, y: 0, toJSON: () => ({}) });
-    card.append(fresh);
+    card.append(boxed(document.createElement('button')));
     await settle();
     tap(card, { x: 50, y: 20, detail: 1 });
     tap(other, { x: 50, y: 20, detail: 1 });
     tap(card, { x: 150, y: 20, detail: 1 });
     expect(taps).toEqual(['other', 'card']);
+  });
+
+  it('takes a tap on an old control whose icon was just drawn anew', async () => {
+    const favourite = control('favourite');
+    app.append(favourite);
+    await vi.advanceTimersByTimeAsync(TRANSITION_MS);
+    favourite.append(boxed(document.createElement('i')));
+    await settle();
+    tap(favourite, { x: 50, y: 20, detail: 1 });
+    expect(taps).toEqual(['favourite']);
   });
 
   it('holds taps while a layer opens over the whole screen', async () => {

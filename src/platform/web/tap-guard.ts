@@ -23,6 +23,19 @@ function guarded(node: Node): node is Element {
   return node instanceof Element && node.getAttribute('role') !== 'status';
 }
 
+/** What a finger means to tap: native controls and the roles of controls. */
+const CONTROL = 'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"]';
+
+/**
+ * Whether a drawn node is a control or holds one: a new icon inside an old button is no new control,
+ * a new row that points on its own (its cursor says so, its holder's does not) is one.
+ */
+function holdsControl(node: Element): boolean {
+  if (node.matches(CONTROL) || node.querySelector(CONTROL) !== null) return true;
+  const holder = node.parentElement;
+  return holder !== null && getComputedStyle(node).cursor === 'pointer' && getComputedStyle(holder).cursor !== 'pointer';
+}
+
 function inside(event: MouseEvent, node: Element): boolean {
   const box = node.getBoundingClientRect();
   return event.clientX >= box.left && event.clientX < box.right && event.clientY >= box.top && event.clientY < box.bottom;
@@ -82,7 +95,7 @@ export function installTapGuard(root: HTMLElement = document.body, now: () => nu
     const target = event.target instanceof Element ? event.target : null;
     if (target?.closest(`[${FRESH}]`)) return true;
     // A fresh control lets taps through to what holds it: a tap at its place is not that one's either.
-    return event.detail > 0 && target !== null && fresh.some((item) => target.contains(item.node) && inside(event, item.node));
+    return event.detail > 0 && target !== null && fresh.some((item) => target.contains(item.node) && inside(event, item.node) && holdsControl(item.node));
   };
   const filter = (event: MouseEvent) => {
     if (!blocked(event)) return;
