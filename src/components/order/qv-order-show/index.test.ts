@@ -213,6 +213,16 @@ describe('the buttons of the order detail', () => {
     expect(sent('api/order/getorder')).toHaveLength(2);
   });
 
+  it('shown again after an after-sale application, it reads the order anew and offers no second "申请售后"', async () => {
+    const { wrapper, sent, serve } = await drawDetail();
+    expect(buttonTexts(wrapper)).toContain('申请售后');
+    serve(orderDetail({ methods: [{ type: 'UserRefundInfo', name: '售后详情', method: '' }] }));
+    await wrapper.setProps({ widget: { name: 'qv-order-show', value: {}, border: null, route: { id: '1001' } } });
+    await flushPromises();
+    expect(sent('api/order/getorder')).toHaveLength(2);
+    expect(buttonTexts(wrapper)).toEqual(['售后详情']);
+  });
+
   it('"确认收货" declined in its dialog sends nothing', async () => {
     const { run, wrapper, sent } = await drawDetail(orderDetail({ methods: METHODS }));
     run.platform.ui.answerModals(false);
