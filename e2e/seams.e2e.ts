@@ -4,6 +4,9 @@ import { noBrowser, shot, startSession, tapsOpen, type Session } from './harness
 import { openProduct, topPage } from './product-page';
 import { signedInPage } from './signed-in';
 
+/** A 2×2 picture to upload as evidence. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAAHCgEBnW+kmQAAAABJRU5ErkJggg==', 'base64');
+
 /** The phone's double tap: two taps at one screen point, `gap` ms apart, whatever lies there by then. */
 async function doubleTapAt(page: Page, point: { x: number; y: number }, gap: number): Promise<void> {
   await page.mouse.click(point.x, point.y);
@@ -142,5 +145,45 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     await top(page).getByTestId('checkout-submit').click();
     await expect.poll(() => page.url()).toContain('path=method_pay');
     expect(bodies('api/order/buy').at(-1)?.addressId).toBe(added);
+  });
+
+  it('back from an after-sale application the order detail offers no second "申请售后"; the after-sale shows what was sent', async () => {
+    const page = await signedInPage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=order_show&id=1002`);
+    const detail = top(page).locator('.qv-order-show');
+    await detail.getByRole('button', { name: '申请售后' }).click();
+    const form = top(page).locator('.qv-order-refund');
+    await form.locator('.refund-price__amount').waitFor();
+    await form.locator('.refund-list').click();
+    await page.locator('.show-popup__line', { hasText: '缺货' }).click();
+    await form.getByPlaceholder('选填').fill('颜色拍错了');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('.picture-uploader__add').click();
+    await (await chooser).setFiles({ name: 'evidence.png', mimeType: 'image/png', buffer: PNG });
+    await form.locator('.picture-uploader__picture').waitFor();
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => page.url()).toContain('path=order_show');
+    await expect.poll(() => detail.locator('.action-bar__button').allTextContents()).toEqual(['售后详情']);
+    await detail.getByRole('button', { name: '售后详情' }).click();
+    const refund = top(page).locator('.qv-refund-show');
+    await refund.getByTestId('refund-sent').waitFor();
+    expect(await refund.getByTestId('refund-sent').textContent()).toContain('退款说明：颜色拍错了');
+    await expect.poll(() => refund.locator('.qv-refund-show__picture img').last().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(2);
+    // Still being checked: no parcel is asked for yet.
+    expect([await refund.getByTestId('refund-address').count(), await refund.getByRole('button', { name: '填写快递单' }).count()]).toEqual([0, 0]);
+    await page.waitForTimeout(400);
+    await shot(page, 'seams-refund-sent');
+  });
+
+  it('an after-sale that waits for the goods shows where to send them and offers "填写快递单"', async () => {
+    const page = await signedInPage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=order_show&id=1004`);
+    await top(page).locator('.qv-order-show').getByRole('button', { name: '售后详情' }).click();
+    const refund = top(page).locator('.qv-refund-show');
+    await refund.getByTestId('refund-address').waitFor();
+    expect(await refund.getByTestId('refund-address').textContent()).toContain('退货地址：广东省 广州市 白云区 太和镇禾邻家居仓');
+    expect(await refund.locator('.qv-refund-show__button').allTextContents()).toEqual(['撤销申请', '催处理', '填写快递单']);
+    await page.waitForTimeout(400);
+    await shot(page, 'seams-refund-parcel');
   });
 });

@@ -87,7 +87,7 @@ describe('one order', () => {
 
   it('carries the running after-sale with the keys of the refund enumerations', () => {
     const info = ask('api/order/getorder', { query: { id: '1004' } }).result.order.orderExtension.refundInfo;
-    expect(info).toEqual({ Process: 2, Type: 2, Amount: 39.8, Reason: '质量问题', CreateTime: '2026-12-22 13:00:00', Address: '广东省 广州市 白云区 太和镇禾邻家居仓', Contactor: '禾邻家居售后组', Mobile: '020-88886666' });
+    expect(info).toEqual({ Process: 2, Type: 2, Amount: 39.8, Reason: '质量问题', CreateTime: '2026-12-22 13:00:00', Address: '广东省 广州市 白云区 太和镇禾邻家居仓', Contactor: '禾邻家居售后组', Mobile: '020-88886666', Description: '洗碗布有破洞', Images: [] });
   });
 
   it('refuses another member\'s order, and every action on it', () => {
