@@ -44,7 +44,7 @@ function wrongTries(data, member, now) {
  * @param {unknown} password
  * @returns {Promise<string | null>}
  */
-async function payPasswordRefusal(data, member, password) {
+export async function payPasswordRefusal(data, member, password) {
   const now = Date.now();
   const tries = wrongTries(data, member, now);
   if (tries.length >= MAX_WRONG_TRIES) return LOCKED;

@@ -1,9 +1,4 @@
-import { service } from '../../service';
-
-/** The customer-service telephone number that the member head offers to call ("" when the build has none). */
-export function servicePhone(): string {
-  return (import.meta.env.VITE_APP_SERVICE_PHONE ?? '').trim();
-}
+import { service } from '../../../service';
 
 /**
  * The web address under which the app's pages open, without a trailing "/": the build's own

@@ -8,7 +8,7 @@ async function searchHead() {
   const run = await startWidgetRun({ stubs: kitStubs });
   const sent: [string, unknown][] = [];
   for (const name of [BusEvent.search_index_click_history, BusEvent.srearch_inputName]) run.platform.bus.on(name, (payload) => sent.push([name, payload]));
-  const wrapper = await run.mount(() => import('./index.vue'));
+  const wrapper = await run.mount(() => import('./head.vue'));
   return { run, wrapper, sent };
 }
 
@@ -69,7 +69,7 @@ describe('the search head', () => {
     const { run, wrapper: below } = await searchHead();
     step(run, '口红', 2);
     await below.vm.$nextTick();
-    const above = await run.mount(() => import('./index.vue'));
+    const above = await run.mount(() => import('./head.vue'));
     step(run, '眼霜', 2);
     await above.vm.$nextTick();
     expect([field(below).value, field(above).value]).toEqual(['口红', '眼霜']);

@@ -1,4 +1,4 @@
-import type { FaqClass, FaqItem } from '../../faqs/faq-records';
+import type { FaqClass, FaqItem } from '../faq-records';
 
 /** The questions of one class without an icon. */
 export interface QuestionGroup {

@@ -22,7 +22,7 @@ const XFavoriteStub = defineComponent({
 async function storeHeads(count = 1) {
   const run = await startWidgetRun({ stubs: { XIcon: XIconStub, XShare: XShareStub, XFavorite: XFavoriteStub } });
   const heads: VueWrapper[] = [];
-  for (let made = 0; made < count; made += 1) heads.push(await run.mount(() => import('./index.vue'), { settle: false }));
+  for (let made = 0; made < count; made += 1) heads.push(await run.mount(() => import('./head.vue'), { settle: false }));
   const announce = async (store: unknown) => {
     run.platform.bus.emit(BusEvent.merchant_store_detail_data, store);
     await Promise.all(heads.map((head) => head.vm.$nextTick()));

@@ -7,7 +7,7 @@ async function memberHead(phone: string, confirm: boolean) {
   vi.stubEnv('VITE_APP_SERVICE_PHONE', phone);
   const run = await startWidgetRun({ stubs: kitStubs });
   run.platform.ui.answerModals(confirm);
-  const wrapper = await run.mount(() => import('./index.vue'));
+  const wrapper = await run.mount(() => import('./head.vue'));
   await wrapper.get('.head-member__call').trigger('click');
   await flushPromises();
   return run;

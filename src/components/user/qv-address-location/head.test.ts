@@ -8,7 +8,7 @@ describe('the city-search head', () => {
     const run = await startWidgetRun({ stubs: kitStubs });
     const sent: unknown[] = [];
     run.platform.bus.on(BusEvent.address_shreach_value, (text) => sent.push(text));
-    const wrapper = await run.mount(() => import('./index.vue'));
+    const wrapper = await run.mount(() => import('./head.vue'));
     const input = wrapper.get('input');
     expect(input.attributes('placeholder')).toBe('城市/拼音');
     await input.setValue('g');
@@ -19,7 +19,7 @@ describe('the city-search head', () => {
 
   it('sizes its field from the screen width: 60 %, the text field 40 px less', async () => {
     const run = await startWidgetRun({ stubs: kitStubs });
-    const wrapper = await run.mount(() => import('./index.vue'));
+    const wrapper = await run.mount(() => import('./head.vue'));
     const widths = ['.head-city__field', 'input'].map((s) => (wrapper.get(s).element as HTMLElement).style.width);
     expect(widths).toEqual(['225px', '185px']);
   });
