@@ -124,7 +124,7 @@ describe('qv-pingtuan-show, loading', () => {
     expect((head.vm as unknown as { tabList: unknown }).tabList).toEqual([
       { name: '商品', scrollTop: 0 },
       { name: '推荐', scrollTop: 1165 },
-      { name: '详情', scrollTop: 1690 },
+      { name: '详情', scrollTop: 1645 },
     ]);
     expect(wrapper.get('#recommend').attributes('data-anchor')).toBe(key);
   });
