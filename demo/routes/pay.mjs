@@ -84,7 +84,8 @@ function settle(data, member, payment) {
       order.payTime = now;
       order.paymentType = '余额支付';
     }
-    if (isRecord(payment.group)) settleGroupPurchase(data, member.user.id, payment.group.productId, payment.group);
+    const group = payment.group;
+    if (isRecord(group)) settleGroupPurchase(data, member.user.id, group.productId, { isFather: group.isFather === true, parentId: group.parentId });
   }
   if (payment.kind === 'upgrade') {
     const grade = tableOf(data, 'accounts', 'grades').find((item) => sameId(item.id, payment.gradeId));
