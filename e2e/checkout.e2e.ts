@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fillAddressForm } from './address-form';
 import { closeVersionPopup, noBrowser, shot, startSession, type Session } from './harness';
 import { openProduct } from './product-page';
 import { signedInPage } from './signed-in';
@@ -54,15 +55,8 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await top(page).locator('[data-testid="address-row"]').first().waitFor();
     await calmShot(page, 'address-book-select');
     await top(page).getByTestId('address-add').click();
-    await top(page).getByTestId('address-name').fill('林禾禾');
-    await top(page).getByTestId('address-mobile').fill('13700000000');
-    await top(page).locator('.x-region').click();
-    await page.locator('.ui-sheet .ui-wheel').nth(0).locator('.ui-wheel__row', { hasText: '浙江省' }).click();
-    await page.locator('.ui-sheet .ui-wheel').nth(2).locator('.ui-wheel__row', { hasText: '西湖区' }).click();
-    await page.waitForTimeout(300);
-    await page.locator('.ui-sheet__confirm').click();
-    await top(page).getByTestId('address-detail').fill('文三路 90 号');
-    await expect.poll(() => top(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');
+    await fillAddressForm(page, { name: '林禾禾', mobile: '13700000000', province: '浙江省', district: '西湖区', detail: '文三路 90 号' });
+    expect(await top(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');
     await calmShot(page, 'address-form');
     await top(page).getByTestId('address-save').dblclick();
     await expect.poll(() => page.url()).toContain('path=order_buy');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fillAddressForm } from './address-form';
 import { noBrowser, shot, startSession, tapsOpen, type Session } from './harness';
 import { openProduct, topPage } from './product-page';
 import { signedInPage } from './signed-in';
@@ -59,7 +60,7 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     await shot(page, `seams-double-buy-${gap}`);
   });
 
-  it('"确认收货" on the order detail asks first; a double tap on the dialog\'s "确定" answers only the dialog and confirms once', async () => {
+  it('"确认收货" on the order detail asks first, and sends one request', async () => {
     const page = await signedInPage(session);
     await page.goto(`${session.baseUrl}#/pages/index?path=order_show&id=1001`);
     const detail = top(page).locator('.qv-order-show');
@@ -70,12 +71,27 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     expect(requests('api/order/confirm')).toHaveLength(0);
     await page.waitForTimeout(400);
     await shot(page, 'seams-receipt-asks');
-    const url = page.url();
-    await doubleTapAt(page, await centre(page.locator('.pf-modal__button--confirm')), 60);
+    await modal.locator('.pf-modal__button--confirm').click();
     await expect.poll(() => detail.locator('.qv-order-show__status').textContent()).toBe('待评价');
-    await page.waitForTimeout(400);
     expect(bodies('api/order/confirm')).toEqual([{ userId: 1, entityId: 1001, payPassword: '' }]);
-    expect([page.url(), await modal.count()]).toEqual([url, 0]);
+  });
+
+  it('a double tap on a dialog\'s "确定" answers only the dialog: the order card beneath opens nothing', async () => {
+    const page = await signedInPage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=order_list`);
+    await top(page).locator('.qv-order-list__tab', { hasText: '待收货' }).click();
+    const card = top(page).locator('.order-card', { hasText: 'QH2026122000061006' });
+    await card.getByRole('button', { name: '确认收货' }).click();
+    const confirm = page.locator('.pf-modal__button--confirm');
+    await confirm.waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'seams-dialog-over-card');
+    const url = page.url();
+    const confirmed = requests('api/order/confirm').length;
+    await doubleTapAt(page, await centre(confirm), 80);
+    await expect.poll(() => page.locator('.pf-toast__text').textContent()).toBe('收货成功');
+    await page.waitForTimeout(500);
+    expect([page.url(), await page.locator('.pf-modal').count(), requests('api/order/confirm').length - confirmed]).toEqual([url, 0, 1]);
   });
 
   it('an address added from the checkout is shown, priced and ordered to; once deleted it leaves the checkout', async () => {
@@ -85,15 +101,8 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     await top(page).getByTestId('checkout-address').click();
     await top(page).locator('[data-testid="address-row"]').first().waitFor();
     await top(page).getByTestId('address-add').click();
-    await top(page).getByTestId('address-name').fill('林禾禾');
-    await top(page).getByTestId('address-mobile').fill('13700000000');
-    await top(page).locator('.x-region').click();
-    await page.locator('.ui-sheet .ui-wheel').nth(0).locator('.ui-wheel__row', { hasText: '浙江省' }).click();
-    await page.locator('.ui-sheet .ui-wheel').nth(2).locator('.ui-wheel__row', { hasText: '西湖区' }).click();
-    await page.waitForTimeout(300);
-    await page.locator('.ui-sheet__confirm').click();
-    await top(page).getByTestId('address-detail').fill('文三路 90 号');
-    await expect.poll(() => top(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');
+    await fillAddressForm(page, { name: '林禾禾', mobile: '13700000000', province: '浙江省', district: '西湖区', detail: '文三路 90 号' });
+    expect(await top(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');
     // The picker's slide is over: a finger can reach the form again.
     await tapsOpen(page);
     await doubleTapAt(page, await centre(top(page).getByTestId('address-save')), 80);
@@ -131,13 +140,7 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     const first = bodies('api/order/getprice').at(-1)?.addressId;
     await top(page).getByTestId('checkout-address').click();
     await top(page).getByTestId('address-add').click();
-    await top(page).getByTestId('address-name').fill('陈禾');
-    await top(page).getByTestId('address-mobile').fill('13600000000');
-    await top(page).locator('.x-region').click();
-    await page.locator('.ui-sheet .ui-wheel').nth(0).locator('.ui-wheel__row', { hasText: '浙江省' }).click();
-    await page.waitForTimeout(300);
-    await page.locator('.ui-sheet__confirm').click();
-    await top(page).getByTestId('address-detail').fill('教工路 18 号');
+    await fillAddressForm(page, { name: '陈禾', mobile: '13600000000', province: '浙江省', detail: '教工路 18 号' });
     await top(page).getByTestId('address-save').click();
     await expect.poll(() => top(page).getByTestId('checkout-address').textContent()).toContain('教工路 18 号');
     await expect.poll(() => bodies('api/order/getprice').at(-1)?.addressId).not.toBe(first);
