@@ -165,7 +165,8 @@ async function readPhases(page) {
     const w = /** @type {any} */ (window);
     const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
     const blocks = w.__marks.blocks ?? Infinity;
-    const own = [document.querySelector('script[type=module][src]')?.getAttribute('src'), ...[...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href'))];
+    // The entry's own script and sheet come first in the document; the chunks' sheets are added after them.
+    const own = ['script[type=module][src]', 'link[rel=stylesheet]'].map((selector) => document.querySelector(selector)?.getAttribute('src') ?? document.querySelector(selector)?.getAttribute('href'));
     const entry = resources.filter((r) => own.some((src) => src && r.name.endsWith(src)));
     const list = resources.find((r) => r.name.includes('GetAllClientPages'));
     const scripts = resources.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js')).filter((r) => r.responseEnd <= blocks);

@@ -169,14 +169,12 @@ const passwordForm = {
     if (old === '') return refuse('请输入原登录密码');
     if (!LOGIN_PASSWORD.test(next)) return refuse('新密码应为6-16位字母或数字');
     if (next !== field(model, 'confirmPassword')) return refuse('两次输入的新密码不一致');
-    // Wrong old passwords count with wrong logins, so that this form is no way round the lockout.
+    // Wrong old passwords count with wrong logins, so that this form is no way round the lockout; counted before
+    // the check, so that a burst of them counts each.
     const key = `member:${member.user.id}`;
-    if (logins?.locked(key, clientAddress)) return refuse('密码错误次数过多，请稍后再试');
-    if (!(await checkPassword(member, old))) {
-      logins?.failed(key, clientAddress);
-      return refuse('原登录密码错误');
-    }
-    logins?.passed(key);
+    if (logins && !logins.attempt(key, clientAddress)) return refuse('密码错误次数过多，请稍后再试');
+    if (!(await checkPassword(member, old))) return refuse('原登录密码错误');
+    logins?.passed(key, clientAddress);
     member.passwordHash = await hashPassword(next);
     return ok(true);
   },

@@ -85,6 +85,10 @@ describe('bank cards', () => {
     expect(ask('api/bankcard/getbankcardlistbyuserid', { userId: '2' })).toMatchObject({ status: 0, message: '无权查看他人的银行卡' });
   });
 
+  it('hides all but the last four digits of every card number it gives', () => {
+    expect(ask('api/bankcard/getbankcardlistbyuserid').result.map((/** @type {any} */ c) => c.number)).toEqual(['***************0123', '************4321']);
+  });
+
   it("unbinds the member's own card and refuses another member's", () => {
     expect(ask('api/bankcard/deletebankcard', { id: '21' })).toMatchObject({ status: 0, message: '银行卡不存在' });
     expect(ask('api/bankcard/getbankcardlistbyuserid', {}, OTHER).result).toHaveLength(1);

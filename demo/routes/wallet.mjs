@@ -11,6 +11,8 @@ import { forMember, sameId, tableOf, text, timeText } from './accounts.mjs';
 
 /** The money account that rewards are paid into and the wallet shows as the balance. */
 const BALANCE_CONFIG_ID = 1;
+/** Digits of a card number its replies show: the last four. */
+const SHOWN_CARD_DIGITS = 4;
 
 /**
  * The member's balance in cents.
@@ -118,13 +120,22 @@ export const walletWidgets = {
   estimaterewarddetailwidget: forMember(({ data, query }, member) => entryPage(entriesOf(data, member, 'estimates'), query)),
 };
 
+/**
+ * A card number as it leaves the server: every digit but the last four hidden, its length kept.
+ * @param {unknown} number
+ */
+export function maskedCardNumber(number) {
+  const digits = text(number).replace(/\s+/g, '');
+  return `${'*'.repeat(Math.max(0, digits.length - SHOWN_CARD_DIGITS))}${digits.slice(-SHOWN_CARD_DIGITS)}`;
+}
+
 /** @type {Record<string, RouteHandler>} */
 export const walletRoutes = {
   // The cards of the session's member only; a userId naming someone else is refused.
   'api/bankcard/getbankcardlistbyuserid': forMember(({ data, query }, member) => {
     if (text(query.userId) !== '' && !sameId(member.user.id, query.userId)) return refuse('无权查看他人的银行卡');
     const cards = tableOf(data, 'wallet', 'bankCards').filter((card) => card.userId === member.user.id);
-    return ok(cards.map(({ id, bankName, bankLogo, number }) => ({ id, bankName, bankLogo, number })));
+    return ok(cards.map(({ id, bankName, bankLogo, number }) => ({ id, bankName, bankLogo, number: maskedCardNumber(number) })));
   }),
 
   'api/bankcard/deletebankcard': forMember(({ data, query }, member) => {

@@ -1,5 +1,5 @@
 import { service } from '../../service';
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import type { EntityId, PayInfo } from '../../service/types/api';
 import { centsOf } from '../../service/money';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import type { PagedResult } from '../../service/types/data';
 
 /** What a paged owner tells the `x-scroll` that draws its rows. */

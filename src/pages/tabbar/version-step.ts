@@ -1,5 +1,4 @@
 import { service } from '../../service';
-import { api } from '../../service/api';
 
 let started = false;
 
@@ -12,5 +11,8 @@ let started = false;
 export function startVersionCheckOnce(): void {
   if (started) return;
   started = true;
-  api.updateVersion().catch((err: unknown) => service.reportFault('page', 'pages/tabbar/index', err, 'version check'));
+  // The server operations load beside the home tab's first draw, not ahead of it.
+  import('../../service/api')
+    .then(({ api }) => api.updateVersion())
+    .catch((err: unknown) => service.reportFault('page', 'pages/tabbar/index', err, 'version check'));
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 
 /** The store record that the store page announces; the head reads its id and name. */
 export interface StoreRecord {
@@ -18,13 +18,9 @@ export function readStoreRecord(payload: unknown): StoreRecord | null {
   return isRecord(payload) ? payload : null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The share of a store: its name, and its page under pagesHost opened with this head. */
 export function storeShareModel(store: StoreRecord, pagesHost: string): StoreShareModel {
   // The id comes from the server: encoded, it can only ever be the id parameter of the link.
-  const id = encodeURIComponent(text(store.id));
-  return { content: text(store.name), url: `${pagesHost}/pages/default?nativehead=qv-store-detail&path=business_show&id=${id}` };
+  const id = encodeURIComponent(plainText(store.id));
+  return { content: plainText(store.name), url: `${pagesHost}/pages/default?nativehead=qv-store-detail&path=business_show&id=${id}` };
 }

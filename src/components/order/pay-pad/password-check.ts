@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 
 /** What the server said of six digits; "unanswered" when no answer came (the member has been told). */
 export type PasswordAnswer = 'right' | 'wrong' | 'unanswered';

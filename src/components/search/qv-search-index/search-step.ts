@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 
 /** What the search page reports on "nativeStep": its keyword, and 2 while it shows results. */
 export interface SearchStep {

@@ -1,4 +1,5 @@
 import { safeAttributes, tagVerdict } from './allow-list';
+import { renameAttribute } from './rename-attribute';
 import type { RichElement, RichNode } from './nodes';
 
 /** Deeper elements are flattened to their text: hostile nesting must not exhaust the stack. */
@@ -10,9 +11,18 @@ const TEXT = 3;
 /** A whole document (its own root element), not a fragment of one. */
 const DOCUMENT = /<html[\s>/]/i;
 
+/**
+ * The page's content policy refuses style attributes, even on an inert tree, and reports each one;
+ * so they are parsed under another name and read back as styles (the allow-list checks them).
+ */
+const PARSED_STYLE = 'data-rich-style';
+
 function attributesOf(element: Element): Record<string, string> {
   const attribs: Record<string, string> = {};
-  for (const { name, value } of Array.from(element.attributes)) attribs[name.toLowerCase()] = value;
+  for (const { name, value } of Array.from(element.attributes)) {
+    const lower = name.toLowerCase();
+    if (lower !== 'style') attribs[lower === PARSED_STYLE ? 'style' : lower] = value;
+  }
   return attribs;
 }
 
@@ -73,7 +83,8 @@ const isBlank = (node: RichNode) => node.type === 'text' && node.text.trim() ===
 export function htmlToNodes(html: string): RichNode[] {
   if (typeof html !== 'string' || html === '') return [];
   const isDocument = DOCUMENT.test(html);
-  const nodes = isDocument ? convert([parsedDocument(html)], 0) : convert(parsedFragment(html), 0);
+  const source = renameAttribute(html, 'style', PARSED_STYLE);
+  const nodes = isDocument ? convert([parsedDocument(source)], 0) : convert(parsedFragment(source), 0);
   // Line breaks around a document's root are layout of the source, not text of the page.
   return isDocument ? nodes.filter((node) => !isBlank(node)) : nodes;
 }

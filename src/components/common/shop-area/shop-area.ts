@@ -1,7 +1,7 @@
-import { formatCents } from '../../service/money';
-import { isRecord, textOf } from '../../service/internal/coerce';
-import type { EntityId } from '../../service/types/api';
-import { readListItems, type ProductListItem } from '../product/list-item';
+import { formatCents } from '../../../service/money';
+import { isRecord, textOf } from '../../../service/coerce';
+import type { EntityId } from '../../../service/types/api';
+import { readListItems, type ProductListItem } from '../product-list-item';
 
 /** The banner information of a shop area. */
 export interface AreaInfo {

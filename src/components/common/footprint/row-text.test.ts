@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyTile } from '../../cloud/material-grid';
+import { historyTile } from '../material-grid';
 import { cutSubtitle, dateOf } from './row-text';
 
 describe('the rows of the history and the favourites', () => {

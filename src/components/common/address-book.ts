@@ -1,6 +1,6 @@
-import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
-import type { UserAddress } from '../../../service/types/api';
+import { service } from '../../service';
+import { isRecord } from '../../service/coerce';
+import type { UserAddress } from '../../service/types/api';
 
 /** Where the address the member picks for the checkout is handed over. */
 export const SELECT_ADDRESS_KEY = 'shop_order_select_address';

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { idOf, isRecord, textOf } from '../../../service/coerce';
 import type { EntityId } from '../../../service/types/api';
 
 /** One goods line of an order card. */
@@ -29,11 +29,6 @@ export interface OrderPage {
   rows: OrderCard[];
   pageIndex: number;
   pageCount: number;
-}
-
-function idOf(value: unknown): EntityId | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function productOf(value: unknown): OrderCardProduct | null {

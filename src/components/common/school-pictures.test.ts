@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appPictures, hostPictures } from './fixed-pictures';
+import { appPictures, hostPictures } from './school-pictures';
 
 const root = join(__dirname, '..', '..', '..');
 

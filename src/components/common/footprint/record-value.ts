@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import type { FootprintRecord } from '../../../service/types/api';
 
 /** A record's snapshot of its item, with the server's capitalised field names. */

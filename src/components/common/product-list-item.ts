@@ -1,5 +1,5 @@
 import { centsOf, formatCents } from '../../service/money';
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord, plainText } from '../../service/coerce';
 import type { EntityId } from '../../service/types/api';
 
 /** A product as every product list draws it; amounts in whole cents (null: none given). */
@@ -15,7 +15,6 @@ export interface ProductListItem {
   viewCount: number;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const count = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -31,13 +30,13 @@ export function readListItems(list: unknown): ProductListItem[] {
     return [
       {
         id,
-        name: text(raw.name),
-        thumbnailUrl: text(raw.thumbnailUrl),
+        name: plainText(raw.name),
+        thumbnailUrl: plainText(raw.thumbnailUrl),
         price: centsOf(raw.price),
         marketPrice: centsOf(raw.marketPrice),
         stock: count(raw.stock),
         soldCount: count(raw.soldCount),
-        subTitle: text(raw.subTitle),
+        subTitle: plainText(raw.subTitle),
         viewCount: count(raw.viewCount),
       },
     ];

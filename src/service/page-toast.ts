@@ -1,6 +1,6 @@
-import { usePlatform } from '../../platform/current';
-import type { PageRecord } from '../../platform/types';
-import { service } from './service';
+import { usePlatform } from '../platform/current';
+import type { PageRecord } from '../platform/types';
+import { service } from './internal/service';
 
 /** The error toast that belongs to a page, and that page. */
 let owned: { title: string; page: PageRecord } | null = null;

@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CLASS_BANNER } from '../product/qv-product-class/class-tree';
-import { HOME_GRID } from '../tabbar/qv-tabbar-index/first-item/home-grid';
-import { HOME_BANNERS } from '../tabbar/qv-tabbar-index/first-item/recommend-swiper.vue';
+import { CLASS_BANNER } from '../../product/qv-product-class/class-tree';
+import { HOME_GRID } from '../../tabbar/qv-tabbar-index/first-item/home-grid';
+import { HOME_BANNERS } from '../../tabbar/qv-tabbar-index/first-item/recommend-swiper.vue';
 import { ShopPictures } from './fixed-pictures';
 
-const root = join(__dirname, '..', '..', '..');
+const root = join(__dirname, '..', '..', '..', '..');
 const wwwroot = join(root, 'demo', 'wwwroot');
 
 /** The file the demo serves a path of the image host from. */

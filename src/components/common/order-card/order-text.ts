@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { textOf } from '../../../service/internal/coerce';
+import { textOf } from '../../../service/coerce';
 
 /** The full address of a goods picture, whose path the server begins with "/". */
 export function goodsPicture(path: unknown): string {

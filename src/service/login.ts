@@ -1,5 +1,5 @@
-import type { UserRecord } from '../kiv/user/user.output';
-import { service } from './service';
+import type { UserRecord } from './kiv/user/user.output';
+import { service } from './internal/service';
 
 /** The message of the first failed check, shown as a plain notice; true when all passed. */
 export function passes(checks: [failed: boolean, message: string][]): boolean {
