@@ -40,6 +40,8 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     await top(page).locator('.sku-popup').waitFor();
     await top(page).locator('.sku-popup').getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => page.url()).toContain('path=order_buy');
+    // Priced for the member's own address, once it has come from the server.
+    await expect.poll(() => [undefined, '00000000-0000-0000-0000-000000000000'].includes(bodies('api/order/getprice').at(-1)?.addressId as string | undefined)).toBe(false);
     await expect.poll(() => top(page).getByTestId('checkout-total').textContent()).toMatch(/^￥\d/);
   }
 
