@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { topPage } from './product-page';
+import { currentPage } from './screen';
 
 /** A new address as the member types it into the address book's form. */
 export interface NewAddress {
@@ -14,7 +14,7 @@ export interface NewAddress {
 
 /** Fills the open address form, the region picked in its three-column picker, without saving. */
 export async function fillAddressForm(page: Page, address: NewAddress): Promise<void> {
-  const top = topPage(page);
+  const top = currentPage(page);
   await top.getByTestId('address-name').fill(address.name);
   await top.getByTestId('address-mobile').fill(address.mobile);
   await top.locator('.x-region').click();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { startDemoServer } from '../demo/server.mjs';
+import { watchRequests } from './screen';
 
 /** What the content policy refused in the pages of the running test, as the browser reported it. */
 const policyViolations: string[] = [];
@@ -77,6 +78,7 @@ export async function phonePage(session: Session, options: { firstStart?: boolea
     });
   }
   const page = await context.newPage();
+  watchRequests(page);
   page.on('pageerror', (err) => console.error('page error:', err.message));
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) policyViolations.push(message.text());
@@ -104,9 +106,4 @@ export async function picturesLoaded(page: Page, selector: string): Promise<void
   await expect
     .poll(() => page.locator(selector).evaluateAll((nodes) => nodes.length > 0 && nodes.every((n) => (n as HTMLImageElement).complete && (n as HTMLImageElement).naturalWidth > 0)))
     .toBe(true);
-}
-
-/** Waits until the screen takes taps again: a page, popup or dialog that came or went has finished its transition. */
-export async function tapsOpen(page: Page): Promise<void> {
-  await page.locator('.pf-tap-shield').waitFor({ state: 'detached' });
 }

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillAddressForm } from './address-form';
-import { noBrowser, shot, startSession, tapsOpen, type Session } from './harness';
-import { openProduct, topPage } from './product-page';
+import { noBrowser, shot, startSession, type Session } from './harness';
+import { openProduct } from './product-page';
+import { currentPage, tapsOpen } from './screen';
 import { signedInPage } from './signed-in';
 
 /** A 2×2 picture to upload as evidence. */
@@ -24,7 +25,7 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     await session?.close();
   });
 
-  const top = topPage;
+  const top = currentPage;
   const requests = (path: string) => session.requests.filter((r) => r.path.toLowerCase() === path);
   const bodies = (path: string) => requests(path).map((r) => r.body as Record<string, unknown>);
   const centre = async (control: Locator) => {
