@@ -192,4 +192,23 @@ describe.skipIf(noBrowser)('taps and hand-offs between screens', () => {
     await page.waitForTimeout(400);
     await shot(page, 'seams-refund-parcel');
   });
+
+  it('a refused quote keeps the server\'s words on the checkout with 重新计算, and 提交订单 says why it cannot submit', async () => {
+    const page = await signedInPage(session);
+    await page.route('**/api/order/getprice', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0, message: '配送地址不在服务范围', result: null }) }));
+    await openProduct(page, session.baseUrl, 101);
+    await top(page).getByText('直接购买').click();
+    await top(page).locator('.sku-popup').getByRole('button', { name: '立即购买' }).click();
+    const fault = top(page).getByTestId('checkout-price-fault');
+    await expect.poll(() => fault.textContent()).toContain('配送地址不在服务范围');
+    expect(await top(page).getByTestId('checkout-total').textContent()).toBe('—');
+    await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
+    await top(page).getByTestId('checkout-submit').click();
+    await expect.poll(() => page.locator('.pf-toast__text').textContent()).toBe('配送地址不在服务范围');
+    await shot(page, 'seams-quote-refused');
+    await page.unroute('**/api/order/getprice');
+    await top(page).getByTestId('checkout-reprice').click();
+    await expect.poll(() => top(page).getByTestId('checkout-total').textContent()).toMatch(/^￥\d/);
+    expect(await fault.count()).toBe(0);
+  });
 });
