@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fillAddressForm } from './address-form';
 import { closeVersionPopup, noBrowser, shot, startSession, type Session } from './harness';
 import { openProduct } from './product-page';
 import { signedInPage } from './signed-in';
@@ -53,14 +54,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await currentPage(page).locator('[data-testid="address-row"]').first().waitFor();
     await calmShot(page, 'address-book-select');
     await currentPage(page).getByTestId('address-add').click();
-    await currentPage(page).getByTestId('address-name').fill('林禾禾');
-    await currentPage(page).getByTestId('address-mobile').fill('13700000000');
-    await currentPage(page).locator('.x-region').click();
-    await page.locator('.ui-sheet .ui-wheel').nth(0).locator('.ui-wheel__row', { hasText: '浙江省' }).click();
-    await page.locator('.ui-sheet .ui-wheel').nth(2).locator('.ui-wheel__row', { hasText: '西湖区' }).click();
-    await stillScreen(page);
-    await page.locator('.ui-sheet__confirm').click();
-    await currentPage(page).getByTestId('address-detail').fill('文三路 90 号');
+    await fillAddressForm(page, { name: '林禾禾', mobile: '13700000000', province: '浙江省', district: '西湖区', detail: '文三路 90 号' });
     await expect.poll(() => currentPage(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');
     await calmShot(page, 'address-form');
     await currentPage(page).getByTestId('address-save').dblclick();

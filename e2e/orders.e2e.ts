@@ -138,6 +138,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await page.goBack();
 
     await currentPage(page).locator('.qv-order-show').getByRole('button', { name: '确认收货' }).click();
+    await confirmModal(page, '确认收货');
     await expect.poll(() => toast(page).textContent()).toBe('确认收货成功');
     await expect.poll(() => currentPage(page).locator('.action-bar__button').allTextContents()).toEqual(['查看物流', '申请售后', '完成订单']);
     expect(await currentPage(page).locator('.qv-order-show__status').textContent()).toBe('待评价');

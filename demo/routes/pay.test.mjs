@@ -178,6 +178,22 @@ describe('paying on the demo server', () => {
       ['店主开店礼包，支付后次日发货', '待支付 ￥139.00', '/order/list', '/wwwroot/demo/pay/unpaid.png'],
     ]);
   });
+
+  it('joins the group of a paid group purchase, so the group shows the places left after it', async () => {
+    const payment = { ...orderPayment(), group: { productId: 101, isFather: false, parentId: '65f1a2b3c4d5e6f708192a01' } };
+    data.orders.payments[data.orders.payments.length - 1] = payment;
+    const group = () => data.catalogue.groupRecords.find((/** @type {any} */ r) => r.activityRecordId === '65f1a2b3c4d5e6f708192a01');
+    expect(group().remainCount).toBe(1);
+    expect((await payBalance(payment.payId)).status).toBe(1);
+    expect([group().remainCount, group().users.some((/** @type {any} */ u) => u.userId === 1)]).toEqual([0, true]);
+  });
+
+  it('lists the payment of a cancelled order as closed, not as waiting', async () => {
+    orderPayment();
+    data.orders.payments.find((/** @type {any} */ p) => p.payId === 500).closed = true;
+    const rows = (await ask('api/pay/payrecordpage', { query: { pageIndex: '1', pageSize: '15' } })).result.data.result;
+    expect(rows[0].value).toBe('已关闭 ￥25.90');
+  });
 });
 
 describe('one payment per order on the demo server', () => {

@@ -20,6 +20,7 @@ import { createWebSocketService } from './socket';
 import { createWebStorage } from './storage';
 import { createTextStore } from './text-store';
 import { createWebSystem } from './system';
+import { installTapGuard } from './tap-guard';
 import { createWebUi } from './ui';
 
 export interface WebPlatformOptions {
@@ -36,7 +37,8 @@ const IDLE_AT_LATEST_MS = 3000;
 
 /** The platform over the browser's own services. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
-  const ui = createWebUi();
+  const taps = installTapGuard();
+  const ui = createWebUi(document.body, taps.hold);
   const store = createTextStore();
   // The query before "#" of the address the app was opened with, e.g. "?code=QHH001"; taken now,
   // before the page runtime rewrites the address.

@@ -63,3 +63,21 @@ describe('the web prompt', () => {
     expect(await answer).toEqual({ confirm: true, text: '禾' });
   });
 });
+
+describe('the web dialog', () => {
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('answered with "%s", it holds taps so the second tap of a double tap answers nothing beneath', async (text, confirm) => {
+    let holds = 0;
+    const ui = createWebUi(document.body, () => {
+      holds += 1;
+    });
+    const answer = ui.modal({ title: '订单', content: '确认收货' });
+    const box = document.querySelector('[data-testid="modal"]') as HTMLElement;
+    expect(holds).toBe(0);
+    ([...box.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement).click();
+    expect(await answer).toEqual({ confirm });
+    expect(holds).toBe(1);
+  });
+});

@@ -92,6 +92,15 @@ describe('settling', () => {
     expect(platform.ui.toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 4000 }]);
   });
 
+  it('keeps the words of a path\'s last refusal until its next reply', async () => {
+    answer(reply({ status: 0, message: '配送地址不在服务范围' }));
+    await service.httpPost('api/order/getprice');
+    expect([service.refusalOf('api/order/getprice'), service.refusalOf('api/order/buy')]).toEqual(['配送地址不在服务范围', '']);
+    answer(reply({ status: 1, result: { totalAmount: 1 } }));
+    await service.httpPost('api/order/getprice');
+    expect(service.refusalOf('api/order/getprice')).toBe('');
+  });
+
   it('shows the wrong-method error naming the path as written on 405, then resolves null', async () => {
     answer(reply('', 405));
     await expect(service.httpGet('Api/Foo/Bar?id=5')).resolves.toBeNull();

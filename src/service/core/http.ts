@@ -18,8 +18,12 @@ function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 }
 
+/** The words of each path's last refusal, for a screen that keeps them on show. */
+const refusals = new Map<string, string>();
+
 function settle(path: string, response: HttpResponse): unknown {
   const body = response.data;
+  refusals.delete(path);
   if (response.statusCode === 200) {
     if (isEmptyBody(body)) throw response;
     if (field(body, 'status') === 1) {
@@ -28,7 +32,10 @@ function settle(path: string, response: HttpResponse): unknown {
     }
     const message = field(body, 'message');
     // A refusal without words of its own, or a body that is no envelope, is refused silently.
-    if (typeof message === 'string' && message !== '') service.toastWarn(message);
+    if (typeof message === 'string' && message !== '') {
+      refusals.set(path, message);
+      service.toastWarn(message);
+    }
     return null;
   }
   if (response.statusCode === 405) {
@@ -63,6 +70,11 @@ async function sendRequest(method: HttpMethod, path: string, params: object | un
  */
 export function httpGet(path: string, params: object = {}, _loading?: boolean): Promise<unknown> {
   return sendRequest('GET', path, params);
+}
+
+/** The server's words when its last reply to path was a refusal with words; "" otherwise. */
+export function refusalOf(path: string): string {
+  return refusals.get(path) ?? '';
 }
 
 /** A signed POST of params as the JSON body; settles as `httpGet` does. */
