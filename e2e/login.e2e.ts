@@ -6,13 +6,6 @@ import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Sessi
 const top = (page: Page) => page.locator('section.page-host').last();
 const toast = (page: Page) => page.locator('.pf-toast__text');
 
-async function confirmModal(page: Page, content: string): Promise<void> {
-  const modal = page.locator('.pf-modal');
-  await expect.poll(() => modal.locator('.pf-modal__content').textContent()).toBe(content);
-  await modal.locator('.pf-modal__button--confirm').click();
-  await modal.waitFor({ state: 'detached' });
-}
-
 /** The home tab, once its new-version popup (opened on its first show) is closed. */
 async function expectHome(page: Page): Promise<void> {
   await closeVersionPopup(page);
@@ -71,7 +64,8 @@ describe.skipIf(noBrowser)('login and registration', () => {
     await top(page).getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('验证码错误或已失效');
     await shot(page, 'login-code-wrong');
-    await confirmModal(page, '验证错误');
+    // The server's reason alone: no dialog over it.
+    expect(await page.locator('.pf-modal').count()).toBe(0);
     await top(page).getByTestId('code-field').fill(code.slice(0, 3));
     await shot(page, 'login-code-typing');
     await top(page).getByTestId('code-field').fill(code);
@@ -95,7 +89,7 @@ describe.skipIf(noBrowser)('login and registration', () => {
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('邀请码不存在');
     await shot(page, 'login-invitation-wrong');
-    await confirmModal(page, '邀请码错误');
+    expect(await page.locator('.pf-modal').count()).toBe(0);
     await field.fill('QHH001');
     await shot(page, 'login-invitation');
     await top(page).getByRole('button', { name: '确认' }).click();
