@@ -4,7 +4,7 @@ import { api } from '../../service/api';
 let started = false;
 
 /**
- * Starts the automatic version check on the first show of the home tab in this run of the app, and
+ * Starts the automatic version check, the first of the home tab's popups, on the first show of the home tab in this run of the app, and
  * never again in it: the new-version and consent pages close back onto the home tab, which shows
  * again, and a check on every show would open the version page over and over. A newer version that
  * an earlier run flagged ("update-version-status") is found again by this run's own check.
@@ -12,5 +12,5 @@ let started = false;
 export function startVersionCheckOnce(): void {
   if (started) return;
   started = true;
-  api.updateVersion().catch((err: unknown) => service.reportFault('page', 'pages/tabbar/index', err, 'version check'));
+  void service.popupTurn(() => api.versionStep());
 }
