@@ -115,6 +115,21 @@ export default tseslint.config(
               not: ['platform/web', 'platform/memory', 'testing'],
               why: 'widgets reach the server and the device through `api` and `service`',
             },
+            {
+              from: ['kit'],
+              only: ['platform/ui', 'platform/types', 'service', 'styles'],
+              why: 'every domain draws with the kit, so the kit knows none of them',
+            },
+            {
+              from: ['components/*'],
+              only: ['components/common', 'kit', 'service', 'platform/ui', 'platform/types', 'styles'],
+              why: 'a domain shares code through components/common or the kit, never through another domain',
+            },
+            {
+              from: ['components', 'kit', 'engine', 'pages', 'elements', 'runtime'],
+              not: ['service/internal'],
+              why: 'service/internal wires the service library; code above it uses `service`, `api` and the public files of src/service',
+            },
           ],
         },
       ],

@@ -6,6 +6,56 @@ import vue from '@vitejs/plugin-vue';
 const staticDir = resolve(import.meta.dirname, 'src/static');
 const ICON_FONT = 'static/iconfont/font/iconfount.ttf';
 
+const inFolders = (folders: string[], except: string[] = []) => {
+  const [paths, kept] = [folders, except].map((list) => list.map((folder) => resolve(import.meta.dirname, folder)));
+  return (id: string) => paths!.some((path) => id.startsWith(path)) && !kept!.some((path) => id.startsWith(path));
+};
+
+/**
+ * What the first screens draw with travels in a few chunks fetched at once as soon as the first
+ * page is known, so that no import waits on another before the first draw: the kit both first
+ * screens use, the page shell with the engine and the commonest widgets, and the home tab's feed
+ * (but for the name of its banner picture, which the entry asks for at once).
+ */
+const FIRST_SCREEN_GROUPS = [
+  { name: 'first-kit', test: inFolders(['src/platform/ui/swiper/', 'src/kit/x-icon/', 'src/kit/x-image/']) },
+  {
+    name: 'page-shell',
+    test: inFolders([
+      'src/pages/index/',
+      'src/engine/index.vue',
+      'src/engine/registry.ts',
+      'src/engine/widget-',
+      'src/platform/ui/rich-text/',
+      'src/kit/x-html/',
+      'src/kit/x-cell/',
+      'src/components/common/qv-image/',
+      'src/components/common/qv-html/',
+      'src/components/common/qv-cell/',
+    ]),
+  },
+  {
+    name: 'home-tab',
+    test: inFolders([
+      'src/pages/tabbar/index.vue',
+      'src/pages/tabbar/version-step.ts',
+      'src/components/tabbar/qv-tabbar-index/index.vue',
+      'src/components/tabbar/qv-tabbar-index/tab-pages.ts',
+      'src/components/tabbar/qv-tabbar-index/frame-height.ts',
+      'src/components/tabbar/qv-tabbar-index/native-head.vue',
+      'src/components/tabbar/qv-tabbar-index/first-item/',
+      'src/components/common/qv-grid/',
+      'src/components/product/list-item',
+      'src/components/shop/coupon-badge.vue',
+      'src/components/shop/picture-strip.vue',
+      'src/components/shop/price-foot.vue',
+      'src/components/shop/shop-area',
+      'src/kit/x-backtop/',
+      'src/kit/x-layer/',
+    ], ['src/components/tabbar/qv-tabbar-index/first-item/banner-background.ts']),
+  },
+].map((group) => ({ ...group, includeDependenciesRecursively: false }));
+
 const mimeTypes: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -42,9 +92,12 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,
-    cssCodeSplit: false,
+    cssCodeSplit: true,
     rolldownOptions: {
       output: {
+        codeSplitting: {
+          groups: FIRST_SCREEN_GROUPS,
+        },
         // The icon style sheet's font keeps the address the launch registration names: one file, fetched once.
         assetFileNames: (asset) =>
           asset.originalFileNames.some((file) => file.endsWith(ICON_FONT)) ? ICON_FONT : 'assets/[name]-[hash][extname]',

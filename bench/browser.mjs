@@ -3,6 +3,7 @@
 // page of 30 blocks drawn by the peer, and the same content drawn by the app, cold from a link and
 // warm from a link inside the running app. Then the gzip sizes of what the first page loads.
 import { readdirSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -18,20 +19,26 @@ const SHOP = '#/pages/index?path=demo_bench_shop';
 const START = '#/pages/index?path=demo_bench_start';
 /** The text of the cell on the start page that opens the shop page. */
 const SHOP_LINK = '店铺首页（三十个模块）';
-const GOALS = { cold: 0.8, warm: 0.4 };
+const GOALS = { cold: 0.8, warm: 0.4, firstPageKb: 80 };
 const TIMEOUT = 60000;
 
 /**
  * Runs in the app's page before its code: once the top page holds all blocks of the shop page, each
  * with its widgets drawn (no loading placeholder, no widget still waiting for its code), it waits two
  * frames, as the peer does after its render call, and records the time from navigation start in
- * `__drawnMs`, and from the last tap in `__openMs`.
+ * `__drawnMs`, and from the last tap in `__openMs`. On the way it marks in `__marks` when the app
+ * first drew into its element, when the page shell, the first block and all blocks were there.
  * @param {number} expected
  */
 function probe(expected) {
   const w = /** @type {any} */ (window);
   let tapped = -1;
   let waiting = false;
+  /** @type {Record<string, number>} */
+  const marks = (w.__marks = {});
+  const mark = (/** @type {string} */ name, /** @type {boolean} */ seen) => {
+    if (seen && marks[name] === undefined) marks[name] = performance.now();
+  };
   const drawn = () => {
     const pages = document.querySelectorAll('section.page-host');
     const top = pages[pages.length - 1];
@@ -45,7 +52,11 @@ function probe(expected) {
     return true;
   };
   const check = () => {
+    mark('mounted', !!document.querySelector('#app > *'));
+    mark('shell', !!document.querySelector('section.page-host'));
+    mark('firstBlock', !!document.querySelector('section.page-host .x-widget__block'));
     if (waiting || !drawn()) return;
+    mark('blocks', true);
     waiting = true;
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
@@ -131,6 +142,46 @@ async function readNumber(page, name) {
   return Number(await page.evaluate((key) => /** @type {any} */ (window)[key], name));
 }
 
+/** The phases of one cold open, as times from navigation start, in the order they happen. */
+const PHASES = [
+  ['entry', 'entry script and style sheet fetched'],
+  ['listAsked', 'page-list request leaves'],
+  ['listIn', 'page-list reply received'],
+  ['mounted', 'app drew into its element (app.mount)'],
+  ['shell', 'page shell in the document'],
+  ['codeIn', 'last script fetched before the blocks'],
+  ['firstBlock', 'first block in the document'],
+  ['blocks', `all ${BLOCKS} blocks drawn`],
+  ['drawn', 'two frames later: the cold figure'],
+];
+
+/**
+ * The phase marks of a cold open: the probe's marks and the resource timings of the scripts,
+ * the style sheet and the page-list request.
+ * @param {import('playwright-core').Page} page
+ */
+async function readPhases(page) {
+  return page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+    const blocks = w.__marks.blocks ?? Infinity;
+    // The entry's own script and sheet come first in the document; the chunks' sheets are added after them.
+    const own = ['script[type=module][src]', 'link[rel=stylesheet]'].map((selector) => document.querySelector(selector)?.getAttribute('src') ?? document.querySelector(selector)?.getAttribute('href'));
+    const entry = resources.filter((r) => own.some((src) => src && r.name.endsWith(src)));
+    const list = resources.find((r) => r.name.includes('GetAllClientPages'));
+    const scripts = resources.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js')).filter((r) => r.responseEnd <= blocks);
+    return {
+      ...w.__marks,
+      entry: Math.max(...entry.map((r) => r.responseEnd)),
+      listAsked: list?.requestStart || list?.startTime,
+      listIn: list?.responseEnd,
+      codeIn: Math.max(...scripts.map((r) => r.responseEnd)),
+      drawn: w.__drawnMs,
+      scripts: scripts.length,
+    };
+  });
+}
+
 /** @param {string[]} errors */
 function failOn(errors) {
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
@@ -144,6 +195,7 @@ if (!executablePath || !peerDir) {
   process.exit(0);
 }
 
+const loadBefore = loadavg().map((l) => l.toFixed(2)).join(' ');
 const server = await startDemoServer({ port: 0, quiet: true });
 const peer = await servePeer(peerDir);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
@@ -163,9 +215,10 @@ try {
     const { context, page, errors } = await freshPage(browser, true);
     await page.goto(`${server.url}${SHOP}`, { timeout: TIMEOUT });
     const drawn = await readNumber(page, '__drawnMs');
+    const phases = await readPhases(page);
     failOn(errors);
     await context.close();
-    return drawn;
+    return { drawn, phases };
   };
   /** The shop page opened a second time from a link inside the app, its first copy closed. */
   const appWarm = async () => {
@@ -187,15 +240,18 @@ try {
   const peers = [];
   /** @type {number[]} */
   const colds = [];
+  /** @type {Record<string, number>[]} */
+  const phases = [];
   /** @type {number[]} */
   const warms = [];
   for (let round = 0; round <= RUNS; round += 1) {
     const p = await peerLoad();
-    const cold = await appCold();
+    const { drawn: cold, phases: marks } = await appCold();
     const warm = await appWarm();
     if (round === 0) continue;
     peers.push(p);
     colds.push(cold);
+    phases.push(marks);
     warms.push(warm);
     process.stderr.write(`  round ${round}: peer ${p.total.toFixed(0)}/${p.render.toFixed(0)} ms, app cold ${cold.toFixed(0)} ms, warm ${warm.toFixed(0)} ms\n`);
   }
@@ -207,9 +263,17 @@ try {
   const ratio = (/** @type {number} */ a, /** @type {number} */ b) => (a / b).toFixed(2);
   const ms = (/** @type {number} */ v) => `${v.toFixed(0).padStart(6)} ms`;
   console.log(`\nShop page of ${BLOCKS} blocks beside the peer (Chromium, ${CPU_RATE}× CPU slow-down, fresh context per load), medians of ${RUNS} interleaved loads:`);
+  console.log(`  machine load (1, 5, 15 min) before ${loadBefore}, after ${loadavg().map((l) => l.toFixed(2)).join(' ')}: a busy machine stretches both sides`);
   console.log(`  peer whole load            ${ms(peerTotal)}    peer render ${ms(peerRender)}`);
   console.log(`  app cold, from a link      ${ms(cold)}    ${ratio(cold, peerTotal)}× the peer's whole load (goal at most ${GOALS.cold}×)`);
   console.log(`  app warm, from a link      ${ms(warm)}    ${ratio(warm, peerRender)}× the peer's render     (goal at most ${GOALS.warm}×)`);
+
+  console.log(`\nWhere the cold open's time goes (medians of the same ${RUNS} loads, ms from navigation start):`);
+  for (const [key, label] of PHASES) {
+    const values = phases.map((p) => p[key]).filter((v) => typeof v === 'number' && Number.isFinite(v));
+    console.log(`  ${label.padEnd(44)} ${values.length ? ms(median(values)) : '     -   '}`);
+  }
+  console.log(`  scripts fetched before the blocks were drawn  ${median(phases.map((p) => p.scripts)).toFixed(0).padStart(6)}`);
 
   const sizes = async (/** @type {string} */ hash) => {
     const { context, page } = await freshPage(browser, true);
@@ -229,8 +293,9 @@ try {
     .reduce((sum, f) => sum + gzipSize(readFileSync(join(dir, f))), 0);
   console.log('\nGzip sizes (level 9):');
   console.log(`  entry chunk                             ${kb(entry?.size ?? 0).padStart(9)}`);
-  console.log(`  JS and CSS of the first page (home tab) ${kb(home.total).padStart(9)} in ${home.files.length} files`);
-  console.log(`  JS and CSS of the shop page from a link ${kb(shop.total).padStart(9)} in ${shop.files.length} files`);
+  const goal = (/** @type {number} */ bytes) => `(goal at most ${GOALS.firstPageKb} KB${bytes / 1024 > GOALS.firstPageKb ? ', above it' : ''})`;
+  console.log(`  JS and CSS of the first page (home tab) ${kb(home.total).padStart(9)} in ${home.files.length} files ${goal(home.total)}`);
+  console.log(`  JS and CSS of the shop page from a link ${kb(shop.total).padStart(9)} in ${shop.files.length} files ${goal(shop.total)}`);
   console.log(`  whole build's JS and CSS                ${kb(whole).padStart(9)}`);
 } finally {
   await browser.close();

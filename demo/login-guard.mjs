@@ -52,28 +52,41 @@ export function createLoginGuard({ now = Date.now } = {}) {
   /** @param {string} key */
   const locked = (key) => (current(key)?.lockedUntil ?? 0) > now();
 
+  /**
+   * Takes back one try of key, lifting a lock that only that try had set.
+   * @param {string} key
+   * @param {number} limit
+   */
+  function giveBack(key, limit) {
+    const entry = current(key);
+    if (!entry) return;
+    entry.tries = Math.max(0, entry.tries - 1);
+    if (entry.tries < limit) entry.lockedUntil = 0;
+  }
+
   return {
     /**
-     * Whether a login to account (a key naming the member, or the name typed when none matches) from address is refused for now, before its password is looked at.
+     * Counts a login to account (a key naming the member, or the name typed when none matches) from address as a
+     * wrong password before its password is looked at, so that guesses sent at once count one each; false, and
+     * nothing counted, while the account or the address is locked.
      * @param {string} account
      * @param {string} address
      */
-    locked: (account, address) => locked(`a:${account}`) || locked(`ip:${address}`),
-    /**
-     * Counts a wrong password against the account and the address.
-     * @param {string} account
-     * @param {string} address
-     */
-    failed(account, address) {
+    attempt(account, address) {
+      if (locked(`a:${account}`) || locked(`ip:${address}`)) return false;
       strike(`a:${account}`, ACCOUNT_TRIES);
       strike(`ip:${address}`, ADDRESS_TRIES);
+      return true;
     },
     /**
-     * A right password clears the account's count (not the address's, which counts guesses at other accounts).
+     * A right password clears the account's count and gives the address back the try its `attempt` counted (the
+     * address keeps the rest, which count guesses at other accounts).
      * @param {string} account
+     * @param {string} address
      */
-    passed: (account) => {
+    passed(account, address) {
       strikes.delete(`a:${account}`);
+      giveBack(`ip:${address}`, ADDRESS_TRIES);
     },
   };
 }

@@ -11,6 +11,7 @@ import { inviteRoutes } from './routes/invite.mjs';
 import { lightAppRoutes } from './routes/lightapp.mjs';
 import { listRoutes } from './routes/lists.mjs';
 import { logRoutes } from './routes/logs.mjs';
+import { memberFormRoutes } from './routes/member-forms.mjs';
 import { buyerOrderRoutes } from './routes/buyer-orders.mjs';
 import { orderRoutes } from './routes/orders.mjs';
 import { payRoutes } from './routes/pay.mjs';
@@ -75,6 +76,7 @@ export const routes = {
   ...sessionRoutes,
   ...logRoutes,
   ...autoFormRoutes,
+  ...memberFormRoutes,
   ...userCentreRoutes,
   ...signInRoutes,
   ...walletRoutes,

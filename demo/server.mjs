@@ -9,7 +9,6 @@ import { nestsTooDeep, sendJson } from './reply.mjs';
 import { boundaryOf, parseMultipart } from './multipart.mjs';
 import { createLoginGuard } from './login-guard.mjs';
 import { findRoute } from './routes.mjs';
-import { uploadedPictures } from './routes/user-centre.mjs';
 import { securityHeaders } from './headers.mjs';
 import { createStaticFiles, IMMUTABLE, REVALIDATE, SHORT } from './static-files.mjs';
 import { loadSettings } from './settings.mjs';
@@ -17,6 +16,7 @@ import { verifySignature } from './signature.mjs';
 import { SESSION_ENDED_MESSAGE, liveToken } from './sessions.mjs';
 import { createSmsDesk } from './sms.mjs';
 import { loadData } from './store.mjs';
+import { UPLOADS_PATH, cookieViewer, uploadCookie, uploadFor } from './uploads.mjs';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -116,10 +116,12 @@ export async function startDemoServer(options = {}) {
     if (!handler) {
       if (/^api\//i.test(apiPath)) return sendJson(res, 200, refuse(`接口不存在: ${apiPath}`));
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, refuse('method not allowed'));
-      // Pictures members uploaded during this run, then the media files the demo ships under demo/wwwroot.
-      const uploaded = uploadedPictures(data).get(rawPath);
-      if (uploaded) {
-        res.writeHead(200, { 'Content-Type': uploaded.type, 'Cache-Control': 'private, max-age=3600' });
+      // Pictures members uploaded during this run, to their owner's session unless in public use (a picture of
+      // another member is as missing as one never uploaded); then the media files the demo ships under demo/wwwroot.
+      if (rawPath.startsWith(UPLOADS_PATH)) {
+        const uploaded = uploadFor(data, rawPath, cookieViewer(sessions, req.headers.cookie));
+        if (!uploaded) return sendJson(res, 404, refuse('not found'));
+        res.writeHead(200, { 'Content-Type': uploaded.type, 'Cache-Control': uploaded.public ? 'public, max-age=3600' : 'private, no-store' });
         return res.end(uploaded.bytes);
       }
       if (/^\/wwwroot\//i.test(rawPath)) {
@@ -148,6 +150,9 @@ export async function startDemoServer(options = {}) {
       console.warn(`${req.method} ${rawPath} refused: ${signature.reason}`);
       return sendJson(res, 200, refuse(signature.sessionEnded ? SESSION_ENDED_MESSAGE : `签名校验失败: ${signature.reason}`, 401));
     }
+    // The browser of a signed session may fetch that member's uploads, which an <img> cannot sign for.
+    const cookie = signature.userId ? uploadCookie(sessions, signature.userId) : null;
+    if (cookie) res.setHeader('Set-Cookie', cookie);
     try {
       const boundary = boundaryOf(req.headers['content-type']);
       const raw = req.method === 'GET' ? Buffer.alloc(0) : await readBody(req, boundary ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES);

@@ -25,26 +25,75 @@ const PATH = 'Api/StorageFile/upload';
  * @returns {Promise<any>}
  */
 async function upload(file, headers) {
-  const form = new FormData();
-  form.append('data', file, 'a.png');
-  const res = await fetch(new URL(PATH, server.url), { method: 'POST', headers, body: form });
-  return res.json();
+  return (await uploadReply(file, headers)).json();
 }
 
-/** The headers the app signs an upload with: the demo member's session when logged in. */
-async function appHeaders(loggedIn = true) {
+/**
+ * @param {Blob} file
+ * @param {Record<string, string>} headers
+ */
+function uploadReply(file, headers) {
+  const form = new FormData();
+  form.append('data', file, 'a.png');
+  return fetch(new URL(PATH, server.url), { method: 'POST', headers, body: form });
+}
+
+/** The headers the app signs an upload with: the session of the member (demo001 unless named) when logged in. */
+async function appHeaders(loggedIn = true, username = 'demo001') {
   const { service } = await createDemoContext(server);
-  if (loggedIn) await service.userLogin({ username: 'demo001', password: 'demo123456' });
+  if (loggedIn) await service.userLogin({ username, password: 'demo123456' });
   return { ...service.header(PATH) };
 }
 
+/**
+ * Uploads a picture as the member and gives its path and the cookie the reply set, as the browser keeps it.
+ * @param {string} [username]
+ */
+async function uploadAs(username = 'demo001') {
+  const res = await uploadReply(new Blob([PNG], { type: 'image/png' }), await appHeaders(true, username));
+  const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+  return { path: /** @type {string} */ ((await res.json()).result.path), cookie };
+}
+
+/**
+ * Fetches a picture as an <img> would: unsigned, with the cookie the browser holds for the path.
+ * @param {string} path
+ * @param {string} [cookie]
+ */
+function picture(path, cookie) {
+  return fetch(new URL(path.slice(1), server.url), { headers: cookie ? { Cookie: cookie } : {} });
+}
+
 describe('picture uploads on the demo server', () => {
-  it('keep a member\'s picture and serve it under the path given, as the kind its bytes show', async () => {
-    const envelope = await upload(new Blob([PNG], { type: 'image/png' }), await appHeaders());
-    expect(envelope).toMatchObject({ status: 1, result: { path: expect.stringMatching(/^\/wwwroot\/uploads\/avatar\/1-\d+\.png$/) } });
-    const res = await fetch(new URL(envelope.result.path.slice(1), server.url));
-    expect([res.status, res.headers.get('content-type'), res.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff']);
+  it('keep a member\'s picture under a name nobody can guess and serve it to the member\'s session, as the kind its bytes show', async () => {
+    const { path, cookie } = await uploadAs();
+    expect(path).toMatch(/^\/wwwroot\/uploads\/member\/[0-9a-f]{32}\.png$/);
+    const res = await picture(path, cookie);
+    expect([res.status, res.headers.get('content-type'), res.headers.get('x-content-type-options'), res.headers.get('cache-control')]).toEqual([200, 'image/png', 'nosniff', 'private, no-store']);
     expect(Buffer.from(await res.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('serve an after-sale photo to no other session and to none at all, as if it did not exist', async () => {
+    const own = await uploadAs();
+    const other = await uploadAs('demo002');
+    expect((await picture(own.path, other.cookie)).status).toBe(404);
+    expect((await picture(own.path)).status).toBe(404);
+    expect((await picture(own.path, own.cookie.replace(/\.[0-9a-f]{64}$/, `.${'0'.repeat(64)}`))).status).toBe(404);
+    expect((await picture(own.path, own.cookie)).status).toBe(200);
+  });
+
+  it('serve an avatar to everybody once the member has made it theirs', async () => {
+    const { path } = await uploadAs();
+    const { service } = await createDemoContext(server);
+    await service.userLogin({ username: 'demo001', password: 'demo123456' });
+    const reply = await fetch(new URL('Api/UserDetail/UpdateUserAvator', server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...service.header('Api/UserDetail/UpdateUserAvator') },
+      body: JSON.stringify({ avator: path.slice(1) }),
+    });
+    expect((await reply.json()).status).toBe(1);
+    const res = await picture(path);
+    expect([res.status, res.headers.get('cache-control')]).toEqual([200, 'public, max-age=3600']);
   });
 
   it.each([

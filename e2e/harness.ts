@@ -35,12 +35,13 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Starts the demo server on a free loopback port and Chromium. */
-export async function startSession(): Promise<Session> {
+/** Starts the demo server on a loopback port (a free one unless named), serving the build in distDir (else the usual one), and Chromium. */
+export async function startSession(options: { distDir?: string; port?: number } = {}): Promise<Session> {
   const requests: ApiRequest[] = [];
   const smsCodes = new Map<string, string>();
   const server = await startDemoServer({
-    port: 0,
+    port: options.port ?? 0,
+    distDir: options.distDir,
     quiet: true,
     onApiRequest: (r) => requests.push(r),
     onSmsCode: (mobile, code) => smsCodes.set(mobile, code),

@@ -179,7 +179,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     const [apply] = requests('api/refund/apply');
     expect(requests('api/refund/apply')).toHaveLength(1);
     expect(apply!.body).toMatchObject({ orderId: 1002, productId: 202, reason: '缺货', amount: 79, description: '颜色拍错了' });
-    expect((apply!.body as { images: string[] }).images).toEqual([expect.stringMatching(/\/wwwroot\/uploads\/avatar\/1-\d+\.png$/)]);
+    expect((apply!.body as { images: string[] }).images).toEqual([expect.stringMatching(/\/wwwroot\/uploads\/member\/[0-9a-f]{32}\.png$/)]);
 
     await chooseTab(page, '待退款');
     await card(page, 'QH2026122300021002').locator('.goods-row').first().click();

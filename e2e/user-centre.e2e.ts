@@ -93,14 +93,15 @@ describe.skipIf(noBrowser)('the user centre', () => {
     const uploads = session.requests.filter((r) => r.path.toLowerCase() === 'api/storagefile/upload');
     expect(uploads.map((r) => r.signed)).toEqual([true]);
     const saved = session.requests.filter((r) => r.path.toLowerCase() === 'api/userdetail/updateuseravator');
-    expect(saved.map((r) => r.body)).toEqual([{ avator: 'wwwroot/uploads/avatar/1-1.jpg' }]);
-    await picturesLoaded(page, 'section.page-host:visible .qv-user-avator img[src$="/wwwroot/uploads/avatar/1-1.jpg"]');
+    expect(saved.map((r) => r.body)).toEqual([{ avator: expect.stringMatching(/^wwwroot\/uploads\/member\/[0-9a-f]{32}\.jpg$/) }]);
+    const avatar = `img[src$="/${(saved[0]?.body as { avator: string }).avator}"]`;
+    await picturesLoaded(page, `section.page-host:visible .qv-user-avator ${avatar}`);
     await calmShot(page, 'user-avatar-changed');
 
     await page.goBack();
-    await picturesLoaded(page, 'section.page-host:visible [data-testid="info-row-avator"] img[src$="/wwwroot/uploads/avatar/1-1.jpg"]');
+    await picturesLoaded(page, `section.page-host:visible [data-testid="info-row-avator"] ${avatar}`);
     await page.goBack();
-    await picturesLoaded(page, 'section.page-host:visible .user-top img[src$="/wwwroot/uploads/avatar/1-1.jpg"]');
+    await picturesLoaded(page, `section.page-host:visible .user-top ${avatar}`);
     expect(await top(page).locator('.user-top__name').textContent()).toBe('禾小店');
     await calmShot(page, 'user-tab-changed');
   });

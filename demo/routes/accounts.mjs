@@ -5,6 +5,7 @@ import { pushBounded, setBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
 import { copy, isRecord, paged } from '../records.mjs';
+import { publishUpload } from '../uploads.mjs';
 
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
@@ -291,10 +292,12 @@ export const accountRoutes = {
     return ok({ userIdentity: identity, gradeName: current?.name ?? '', nextGrade: next ? copy(next) : undefined });
   }),
 
-  'api/userdetail/updateuseravator': forMember(({ body }, member) => {
+  'api/userdetail/updateuseravator': forMember(({ body, data }, member) => {
     const path = text(body.avator);
     if (!PICTURE_PATH.test(path) || path.includes('..') || path.startsWith('/')) return refuse('头像地址无效');
     member.detail.avator = path;
+    // Others see a member's avatar: an uploaded one stops being the member's alone.
+    publishUpload(data, `/${path}`, member.user.id);
     return ok(true);
   }),
 

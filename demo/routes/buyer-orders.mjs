@@ -6,6 +6,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { isRecord } from '../records.mjs';
 import { forMember, nextId, tableOf, text, timeText } from './accounts.mjs';
 import { openRefund, ownOrder, setStatus, STATUS } from './orders.mjs';
+import { orderBeingPaid } from './pay.mjs';
 
 /** @typedef {import('../members.mjs').Member} Member */
 
@@ -163,6 +164,8 @@ export const buyerOrderRoutes = {
     const order = ownOrder(data, member, query.id);
     if (!order) return refuse('订单不存在');
     if (order.orderStatus !== STATUS.unpaid) return refuse('只有待付款的订单可以取消');
+    // A balance payment of the order that has begun is let finish: cancelling under it would charge a cancelled order.
+    if (orderBeingPaid(data, order.id)) return refuse('订单正在支付中，暂不能取消');
     setStatus(data, order, STATUS.closed);
     for (const payment of tableOf(data, 'orders', 'payments')) {
       if (!payment.paid && Array.isArray(payment.orderIds) && payment.orderIds.includes(order.id)) payment.closed = true;

@@ -1,7 +1,9 @@
 // @ts-check
 // The generic list widget's server: one page of rows, narrowed by the list's search fields and tab.
 import { ok, refuse } from '../envelope.mjs';
+import { memberById } from '../members.mjs';
 import { copy, entryOf, fieldOf, isRecord, paged } from '../records.mjs';
+import { memberLists } from './member-lists.mjs';
 
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
 
@@ -53,7 +55,14 @@ function narrowed(list, query) {
 
 /** @type {Record<string, RouteHandler>} */
 export const listRoutes = {
-  'api/auto/list': ({ data, query }) => {
+  'api/auto/list': ({ data, query, userId }) => {
+    const type = String(query.type ?? '');
+    if (Object.hasOwn(memberLists, type)) {
+      // The member's own rows: always the session's member, whatever the query names.
+      const member = memberById(data, userId);
+      if (!member) return refuse('请先登录', 401);
+      return ok({ data: paged(memberLists[type](data, member), query), searchOptions: { advancedForms: [] }, tabs: [] });
+    }
     const list = entryOf(data.autoLists, query.type);
     if (!isRecord(list)) return refuse(`列表不存在: ${query.type ?? ''}`);
     return ok({

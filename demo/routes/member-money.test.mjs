@@ -85,6 +85,10 @@ describe('bank cards', () => {
     expect(ask('api/bankcard/getbankcardlistbyuserid', { userId: '2' })).toMatchObject({ status: 0, message: '无权查看他人的银行卡' });
   });
 
+  it('hides all but the last four digits of every card number it gives', () => {
+    expect(ask('api/bankcard/getbankcardlistbyuserid').result.map((/** @type {any} */ c) => c.number)).toEqual(['***************0123', '************4321']);
+  });
+
   it("unbinds the member's own card and refuses another member's", () => {
     expect(ask('api/bankcard/deletebankcard', { id: '21' })).toMatchObject({ status: 0, message: '银行卡不存在' });
     expect(ask('api/bankcard/getbankcardlistbyuserid', {}, OTHER).result).toHaveLength(1);
@@ -104,9 +108,21 @@ describe('rewards', () => {
     const pages = ['1', '2', '3', '4'].map((PageIndex) => widget('RewardDetailWidget', { PageIndex }).result);
     expect(pages.map((p) => [p.pageIndex, p.pageCount, p.result.length])).toEqual([[1, 3, 10], [2, 3, 10], [3, 3, 5], [4, 3, 0]]);
     const [first, second] = pages[0].result;
-    expect(first).toMatchObject({ date: '2026-05-20 14:32', amount: 12.5, afterAmount: 1288.5 });
+    // Today's entry of 14:32 is stamped no later than the clock's noon.
+    expect(first).toMatchObject({ date: '2026-05-20 12:00', amount: 12.5, afterAmount: 1288.5 });
     expect(second).toMatchObject({ amount: 36.8, afterAmount: 1276 });
     expect(widget('EstimateRewardDetailWidget', { PageIndex: '2' }).result).toMatchObject({ pageIndex: 2, pageCount: 2 });
+  });
+
+  it('stamps no entry later than the clock, on any hour of the day', () => {
+    for (const hour of [0, 9, 23]) {
+      vi.setSystemTime(new Date(2026, 4, 20, hour, 5));
+      const now = new Date(2026, 4, 20, hour, 5).getTime();
+      for (const key of ['RewardDetailWidget', 'EstimateRewardDetailWidget']) {
+        const dates = widget(key, { PageIndex: '1', PageSize: '50' }).result.result.map((/** @type {any} */ entry) => entry.date);
+        for (const date of dates) expect(new Date(date.replace(' ', 'T')).getTime()).toBeLessThanOrEqual(now);
+      }
+    }
   });
 
   it('gives the month line and the leaderboard', () => {

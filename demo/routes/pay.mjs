@@ -20,9 +20,12 @@ const BALANCE_CONFIG_ID = 1;
 export const MAX_WRONG_TRIES = 5;
 export const TRY_WINDOW_MS = 60 * 60 * 1000;
 const LOCKED = '支付密码错误次数过多，请1小时后再试';
+/** The refusal of a payment, or of a cancel, while another payment of the same orders is being taken. */
+export const PAYING = '订单正在支付中，请稍后再试';
 
 /**
- * The times of the member's wrong pay passwords within the window, the older ones forgotten.
+ * The times of the member's wrong pay passwords within the window, the older ones forgotten; the list is kept
+ * in place, so that a try counted by a check still in flight stays counted.
  * @param {Record<string, any>} data
  * @param {Member} member
  * @param {number} now
@@ -32,28 +35,38 @@ function wrongTries(data, member, now) {
   const checkout = checkoutOf(data);
   if (!isRecord(checkout.wrongPayPasswords)) checkout.wrongPayPasswords = {};
   const key = String(member.user.id);
-  const kept = (Array.isArray(checkout.wrongPayPasswords[key]) ? checkout.wrongPayPasswords[key] : []).filter((/** @type {number} */ t) => now - t < TRY_WINDOW_MS);
-  checkout.wrongPayPasswords[key] = kept;
-  return kept;
+  if (!Array.isArray(checkout.wrongPayPasswords[key])) checkout.wrongPayPasswords[key] = [];
+  /** @type {number[]} */
+  const tries = checkout.wrongPayPasswords[key];
+  const kept = tries.filter((t) => now - t < TRY_WINDOW_MS);
+  tries.splice(0, tries.length, ...kept);
+  return tries;
 }
 
 /**
- * Checks the member's pay password, counting wrong ones: the refusal's words, or null when it is right.
+ * Checks the member's pay password: the refusal's words, or null when it is right. The try is counted as wrong
+ * before the key derivation and given back when the password is right, so that guesses sent at once count one
+ * each and none is looked at once the lock is reached.
  * @param {Record<string, any>} data
  * @param {Member} member
  * @param {unknown} password
  * @returns {Promise<string | null>}
  */
-async function payPasswordRefusal(data, member, password) {
+export async function payPasswordRefusal(data, member, password) {
   const now = Date.now();
   const tries = wrongTries(data, member, now);
   if (tries.length >= MAX_WRONG_TRIES) return LOCKED;
   const hash = isRecord(checkoutOf(data).payPasswords) ? checkoutOf(data).payPasswords[String(member.user.id)] : undefined;
   if (!hash) return '请先设置支付密码';
   const given = typeof password === 'string' && /^\d{6}$/.test(password) ? password : '';
-  if (given !== '' && (await checkHash(hash, given))) return null;
   tries.push(now);
   const left = MAX_WRONG_TRIES - tries.length;
+  if (given !== '' && (await checkHash(hash, given))) {
+    const current = wrongTries(data, member, Date.now());
+    const at = current.lastIndexOf(now);
+    if (at >= 0) current.splice(at, 1);
+    return null;
+  }
   return left > 0 ? `支付密码错误，还可输入${left}次` : LOCKED;
 }
 
@@ -66,8 +79,46 @@ function foreign(body, member) {
   return body.userId !== undefined && body.userId !== null && text(body.userId) !== '0' && !sameId(member.user.id, body.userId);
 }
 
+/** Payments between their pay password check and their debit: their orders may be neither paid again nor cancelled. */
+const inFlight = /** @type {WeakSet<Record<string, any>>} */ (new WeakSet());
+
 /**
- * What a paid payment gives: its orders wait for shipping, an upgrade gives its grade.
+ * The member's orders of a payment.
+ * @param {Record<string, any>} data
+ * @param {Member} member
+ * @param {Record<string, any>} payment
+ */
+function ordersOf(data, member, payment) {
+  const ids = Array.isArray(payment.orderIds) ? payment.orderIds : [];
+  return tableOf(data, 'orders', 'orders').filter((order) => order.userId === member.user.id && ids.includes(order.id));
+}
+
+/**
+ * Whether an order is part of a balance payment in flight.
+ * @param {Record<string, any>} data
+ * @param {unknown} orderId
+ */
+export function orderBeingPaid(data, orderId) {
+  return tableOf(data, 'orders', 'payments').some((payment) => inFlight.has(payment) && Array.isArray(payment.orderIds) && payment.orderIds.includes(orderId));
+}
+
+/**
+ * Why a payment cannot be paid now, or null: it must be open, and each of its orders unpaid and not cancelled.
+ * @param {Record<string, any>} data
+ * @param {Member} member
+ * @param {Record<string, any>} payment
+ */
+function unpayable(data, member, payment) {
+  if (payment.paid) return '该订单已支付';
+  if (payment.closed) return '该订单已关闭';
+  const orders = ordersOf(data, member, payment);
+  if (payment.kind === 'order' && orders.some((order) => order.orderStatus !== STATUS.unpaid)) return '订单已支付或已关闭，请刷新后重试';
+  return null;
+}
+
+/**
+ * What a paid payment gives: its orders wait for shipping, and every other open payment of them closes; an
+ * upgrade gives its grade.
  * @param {Record<string, any>} data
  * @param {Member} member
  * @param {Record<string, any>} payment
@@ -77,11 +128,14 @@ function settle(data, member, payment) {
   payment.paid = true;
   payment.payTime = now;
   if (payment.kind === 'order') {
-    for (const order of tableOf(data, 'orders', 'orders')) {
-      if (order.userId !== member.user.id || !payment.orderIds.includes(order.id)) continue;
+    for (const order of ordersOf(data, member, payment)) {
       setStatus(data, order, STATUS.toShip);
       order.payTime = now;
       order.paymentType = '余额支付';
+    }
+    for (const other of tableOf(data, 'orders', 'payments')) {
+      if (other === payment || other.paid || !Array.isArray(other.orderIds)) continue;
+      if (other.orderIds.some((/** @type {unknown} */ id) => payment.orderIds.includes(id))) other.closed = true;
     }
   }
   if (payment.kind === 'upgrade') {
@@ -101,10 +155,19 @@ function settle(data, member, payment) {
  * @param {unknown} password
  */
 async function payFromBalance(data, member, payment, password) {
-  const refusal = await payPasswordRefusal(data, member, password);
+  // Held from before the password check to the debit: a second payment of these orders, or a cancel of one
+  // of them, is refused meanwhile instead of racing it.
+  if (ordersOf(data, member, payment).some((order) => orderBeingPaid(data, order.id)) || inFlight.has(payment)) return refuse(PAYING);
+  inFlight.add(payment);
+  let refusal;
+  try {
+    refusal = await payPasswordRefusal(data, member, password);
+  } finally {
+    inFlight.delete(payment);
+  }
   if (refusal) return refuse(refusal);
-  // Another request may have paid it while the password was being checked.
-  if (payment.paid) return refuse('该订单已支付');
+  const stale = unpayable(data, member, payment);
+  if (stale) return refuse(stale);
   const account = tableOf(data, 'accounts', 'accounts').find((item) => item.userId === member.user.id && item.moneyConfigId === BALANCE_CONFIG_ID);
   const balance = account ? cents(account.amount) : 0;
   const amount = cents(payment.payAmount);
@@ -145,8 +208,8 @@ export const payRoutes = {
     if (foreign(body, member)) return refuse('用户信息不一致');
     const payment = tableOf(data, 'orders', 'payments').find((item) => item.userId === member.user.id && sameId(item.payId, body.payId));
     if (!payment) return refuse('支付记录不存在');
-    if (payment.paid) return refuse('该订单已支付');
-    if (payment.closed) return refuse('该订单已关闭');
+    const refusal = unpayable(data, member, payment);
+    if (refusal) return refuse(refusal);
     if (cents(body.amount) !== cents(payment.payAmount)) return refuse('支付金额与订单不符，请刷新后重试');
     const payType = Number(body.payType);
     const offered = tableOf(data, 'orders', 'payTypes').some((item) => item.payType === payType);

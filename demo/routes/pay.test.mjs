@@ -1,19 +1,28 @@
 // @vitest-environment node
 // @ts-check
 import { resolve } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { checkHash } from '../members.mjs';
 import { loadData } from '../store.mjs';
+import { buyerOrderRoutes } from './buyer-orders.mjs';
 import { orderRoutes } from './orders.mjs';
-import { MAX_WRONG_TRIES, TRY_WINDOW_MS, payRoutes } from './pay.mjs';
+import { MAX_WRONG_TRIES, PAYING, TRY_WINDOW_MS, payRoutes } from './pay.mjs';
+
+// The key derivations the pay password checks run, counted.
+vi.mock('../members.mjs', async (load) => {
+  const actual = /** @type {typeof import('../members.mjs')} */ (await load());
+  return { ...actual, checkHash: vi.fn(actual.checkHash) };
+});
 
 /** @type {Record<string, any>} */
 let data;
 
 beforeEach(() => {
   data = loadData(resolve(import.meta.dirname, '../data'));
+  vi.mocked(checkHash).mockClear();
 });
 
-const routes = { ...payRoutes, ...orderRoutes };
+const routes = { ...payRoutes, ...orderRoutes, ...buyerOrderRoutes };
 const PASSWORD = '135790';
 
 /**
@@ -37,12 +46,29 @@ function payBalance(payId, fields = {}) {
 
 const balance = () => data.accounts.accounts.find((/** @type {any} */ a) => a.userId === 1 && a.moneyConfigId === 1).amount;
 
-/** An unpaid payment of the demo member's unpaid order 1007 (25.90). */
-function orderPayment() {
-  const payment = { payId: 500, userId: 1, payAmount: 25.9, kind: 'order', orderIds: [1007], note: '订单 1007', paid: false, createTime: '2026-12-27 22:05:43' };
+/**
+ * An unpaid payment of unpaid orders of the demo member: 1007 (25.90) unless others are named.
+ * @param {number} [payId]
+ * @param {number[]} [orderIds]
+ */
+function orderPayment(payId = 500, orderIds = [1007]) {
+  const orders = data.orders.orders.filter((/** @type {any} */ o) => orderIds.includes(o.id));
+  const payAmount = orders.reduce((/** @type {number} */ sum, /** @type {any} */ o) => sum + Math.round(o.paymentAmount * 100), 0) / 100;
+  const payment = { payId, userId: 1, payAmount, kind: 'order', orderIds, note: `订单 ${orderIds.join('、')}`, paid: false, createTime: '2026-12-27 22:05:43' };
   data.orders.payments.push(payment);
   return payment;
 }
+
+/** A payment of ￥1.00 of no order, one more each call. */
+function looseCharge() {
+  const payment = { payId: 1000 + data.orders.payments.length, userId: 1, payAmount: 1, kind: 'order', orderIds: [], paid: false };
+  data.orders.payments.push(payment);
+  return payment;
+}
+
+/** @param {number} id */
+const orderOf = (id) => data.orders.orders.find((/** @type {any} */ o) => o.id === id);
+const debited = (/** @type {number} */ before) => Math.round((before - balance()) * 100);
 
 describe('the pay password on the demo server', () => {
   it('says whether six digits are the member\'s, and counts the wrong ones', async () => {
@@ -59,6 +85,24 @@ describe('the pay password on the demo server', () => {
     expect(payment.paid).toBe(false);
     data.checkout.wrongPayPasswords['1'] = data.checkout.wrongPayPasswords['1'].map((/** @type {number} */ t) => t - TRY_WINDOW_MS);
     expect((await check(PASSWORD)).result).toBe(true);
+  });
+
+  it.each([
+    ['the check', (/** @type {string} */ password) => check(password)],
+    ['balance payments', (/** @type {string} */ password) => payBalance(looseCharge().payId, { payPassword: password })],
+  ])(`looks at no more than ${MAX_WRONG_TRIES} of 300 wrong passwords sent at once to %s, and refuses the right one after them`, async (_case, send) => {
+    const before = balance();
+    const replies = await Promise.all([...Array.from({ length: 300 }, () => send('000000')), send(PASSWORD)]);
+    expect(vi.mocked(checkHash).mock.calls.length).toBeLessThanOrEqual(MAX_WRONG_TRIES);
+    expect(replies.at(-1)).toMatchObject({ status: 0, message: '支付密码错误次数过多，请1小时后再试' });
+    expect(replies.filter((reply) => reply.status === 1)).toEqual([]);
+    expect(debited(before)).toBe(0);
+  });
+
+  it('gives a right password back its try, so that right ones among a burst do not lock the member', async () => {
+    const replies = await Promise.all(Array.from({ length: 4 }, () => check(PASSWORD)));
+    expect(replies.map((reply) => reply.result)).toEqual([true, true, true, true]);
+    expect(await check('000000')).toMatchObject({ message: '支付密码错误，还可输入4次' });
   });
 
   it('refuses a check for another member, whatever the body says', async () => {
@@ -98,8 +142,9 @@ describe('paying on the demo server', () => {
     const before = balance();
     const replies = await Promise.all([payBalance(payment.payId), payBalance(payment.payId)]);
     expect(replies.map((reply) => reply.status).sort()).toEqual([0, 1]);
-    expect(Math.round((before - balance()) * 100)).toBe(2590);
+    expect(debited(before)).toBe(2590);
   });
+
 
   it('takes what the balance covers and refuses what it cannot', async () => {
     expect((await payBalance(117))).toEqual({ status: 1, result: { message: '支付成功', url: 'pay_result' }, message: '' });
@@ -132,5 +177,66 @@ describe('paying on the demo server', () => {
       ['订单 1007', '已支付 ￥25.90', '/order/show?id=1007', '/wwwroot/demo/pay/paid.png'],
       ['店主开店礼包，支付后次日发货', '待支付 ￥139.00', '/order/list', '/wwwroot/demo/pay/unpaid.png'],
     ]);
+  });
+});
+
+describe('one payment per order on the demo server', () => {
+  /** The payment of a checkout of two stores (1009, 1010) and the order list's own payment of 1009. */
+  async function twoPaymentsOfOneOrder() {
+    const both = orderPayment(600, [1009, 1010]);
+    const own = (await ask('api/order/pay', { query: { id: '1009' } })).result;
+    expect(own.payId).not.toBe(both.payId);
+    return { both, own: data.orders.payments.find((/** @type {any} */ p) => p.payId === own.payId) };
+  }
+
+  it.each([
+    ['the order\'s own payment first', ['own', 'both']],
+    ['the checkout\'s payment first', ['both', 'own']],
+  ])('pays an order once, %s: the other payment is closed and refused', async (_case, order) => {
+    const payments = await twoPaymentsOfOneOrder();
+    const before = balance();
+    const [first, second] = order.map((name) => payments[/** @type {'own' | 'both'} */ (name)]);
+    expect((await payBalance(first.payId)).status).toBe(1);
+    expect((await payBalance(second.payId))).toMatchObject({ status: 0 });
+    expect(second.closed).toBe(true);
+    expect(debited(before)).toBe(Math.round(first.payAmount * 100));
+    expect((await ask('api/pay/pay', { body: { amount: second.payAmount, payType: 8, payId: second.payId } })).status).toBe(0);
+  });
+
+  it('takes the two payments of one order sent at once only once', async () => {
+    const { both, own } = await twoPaymentsOfOneOrder();
+    const before = balance();
+    const replies = await Promise.all([payBalance(both.payId), payBalance(own.payId), payBalance(both.payId), payBalance(own.payId)]);
+    expect(replies.map((reply) => reply.message)).toEqual(['', PAYING, PAYING, PAYING]);
+    expect([orderOf(1009).orderStatus, orderOf(1010).orderStatus, own.closed, debited(before)]).toEqual([2, 2, true, 12780]);
+  });
+
+  it('refuses a cancel while the order is being paid: the payment goes through and the order waits for shipping', async () => {
+    const payment = orderPayment();
+    const before = balance();
+    const paying = payBalance(payment.payId);
+    const cancel = await ask('api/order/cancel', { query: { id: '1007' } });
+    expect(cancel).toMatchObject({ status: 0, message: '订单正在支付中，暂不能取消' });
+    expect((await paying).status).toBe(1);
+    expect([orderOf(1007).orderStatus, debited(before)]).toEqual([2, 2590]);
+  });
+
+  it('refuses a payment of an order cancelled before it, taking nothing', async () => {
+    const payment = orderPayment(600, [1009, 1010]);
+    const before = balance();
+    expect((await ask('api/order/cancel', { query: { id: '1010' } })).message).toBe('订单已取消');
+    expect((await payBalance(payment.payId))).toMatchObject({ status: 0, message: '该订单已关闭' });
+    expect([orderOf(1009).orderStatus, orderOf(1010).orderStatus, debited(before)]).toEqual([1, 200, 0]);
+  });
+
+  it.each([
+    ['paid', 2],
+    ['cancelled', 200],
+  ])('refuses a payment whose order was %s another way, taking nothing', async (_case, status) => {
+    const payment = orderPayment();
+    orderOf(1007).orderStatus = status;
+    const before = balance();
+    expect((await payBalance(payment.payId))).toMatchObject({ status: 0, message: '订单已支付或已关闭，请刷新后重试' });
+    expect(debited(before)).toBe(0);
   });
 });

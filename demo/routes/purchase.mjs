@@ -127,6 +127,21 @@ function priceLine(data, line, isGroupBuy, member) {
 }
 
 /**
+ * The refusal of lines that together ask more of a SKU than its stock (each alone may fit), or null.
+ * @param {{ sku: Row, count: number }[]} priced
+ */
+function stockRefusal(priced) {
+  /** @type {Map<Row, number>} */
+  const asked = new Map();
+  for (const { sku, count } of priced) asked.set(sku, (asked.get(sku) ?? 0) + count);
+  for (const [sku, count] of asked) {
+    const stock = Number(sku.stock) || 0;
+    if (count > stock) return `库存不足，最多可购买${stock}件`;
+  }
+  return null;
+}
+
+/**
  * The checkout view of priced lines, by store in the order the lines first name them.
  * @param {Record<string, any>} data
  * @param {{ product: Row, sku: Row, count: number, cents: number, style: number }[]} priced
@@ -179,6 +194,8 @@ export const purchaseRoutes = {
       if (typeof result === 'string') return refuse(result);
       priced.push(result);
     }
+    const overStock = stockRefusal(priced);
+    if (overStock) return refuse(overStock);
     const sign = randomBytes(16).toString('hex');
     const view = checkoutView(data, priced, sign);
     const first = lines[0] ?? {};

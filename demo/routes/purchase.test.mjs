@@ -55,6 +55,10 @@ describe('the demo purchase pricing', () => {
     expect(data.orders.checkouts.at(-1)).toMatchObject({ isFather: false, parentId: '65f1a2b3c4d5e6f708192a01' });
   });
 
+  it('takes several lines of one SKU that together fit its stock', () => {
+    expect(buyInfo(Array.from({ length: 16 }, () => line({ ProductSkuId: 10102, Count: 5 }))).result.totalCount).toBe(80);
+  });
+
   it.each([
     ['no session', [line()], { userId: null }, '请先登录'],
     ['no JSON', [], { productJson: '[{' }, '商品信息有误'],
@@ -62,6 +66,7 @@ describe('the demo purchase pricing', () => {
     ['a SKU that is not the product’s', [line({ ProductSkuId: 20101 })], {}, '商品不存在或已下架'],
     ['a sold-out SKU', [line({ ProductSkuId: 10103 })], {}, '库存不足'],
     ['a count above the stock', [line({ ProductSkuId: 10102, Count: 81 })], {}, '库存不足，最多可购买80件'],
+    ['20 lines of one SKU that each fit its stock but together pass it', Array.from({ length: 20 }, () => line({ ProductSkuId: 10102, Count: 5 })), {}, '库存不足，最多可购买80件'],
     ['a count in text', [line({ Count: '2' })], {}, '购买数量有误'],
     ['a count of a fraction', [line({ Count: 1.5 })], {}, '购买数量有误'],
     ['a negative count', [line({ Count: -2 })], {}, '购买数量有误'],

@@ -33,6 +33,9 @@ function notLoggedIn() {
   return refuse('请先登录', 401);
 }
 
+/** The user names and numbers of registrations whose password is being hashed, by data set. */
+const registering = /** @type {WeakMap<Record<string, any>, Set<string>>} */ (new WeakMap());
+
 /**
  * The registration of both registration paths; the inviter is the one of the invitation code, and the
  * registration must carry the SMS code with which the number passed its check.
@@ -50,9 +53,22 @@ async function register({ body, data, sessions, sms }) {
   const inviter = memberByCode(data, text(body.code));
   if (!inviter) return refuse('邀请码不存在');
   if (text(body.parentId) !== '' && text(body.parentId) !== String(inviter.user.id)) return refuse('邀请人与邀请码不符');
+  // Held while the password is hashed, so that two registrations of one name or number sent at once make one member.
+  const held = registering.get(data) ?? new Set();
+  registering.set(data, held);
+  const nameKey = `name:${userName.toLowerCase()}`;
+  const mobileKey = `mobile:${mobile}`;
+  if (held.has(nameKey)) return refuse('该用户名已被使用');
+  if (held.has(mobileKey)) return refuse('该手机号码已注册');
   if (!sms.takeVerified(mobile, text(body.verifyCode))) return refuse('请先验证手机号码');
-  const member = await addMember(data, { userName, mobile, password, sex: body.sex === 2 ? 2 : 1, parentId: inviter.user.id });
-  return ok(loginReply(member, sessions));
+  held.add(nameKey).add(mobileKey);
+  try {
+    const member = await addMember(data, { userName, mobile, password, sex: body.sex === 2 ? 2 : 1, parentId: inviter.user.id });
+    return ok(loginReply(member, sessions));
+  } finally {
+    held.delete(nameKey);
+    held.delete(mobileKey);
+  }
 }
 
 /** @type {Record<string, import('../routes.mjs').RouteHandler>} */
@@ -63,14 +79,11 @@ export const sessionRoutes = {
     if (account === '' || password === '') return refuse('账号和密码不能为空');
     const member = memberByAccount(data, account);
     const key = member ? `member:${member.user.id}` : `name:${account.toLowerCase()}`;
-    // Looked at before the password, so that a right guess inside a lockout tells nothing.
-    if (logins.locked(key, clientAddress)) return refuse(LOCKED_MESSAGE);
-    const matches = await checkPassword(member, password);
-    if (!member || !matches) {
-      logins.failed(key, clientAddress);
-      return refuse('账号或密码错误');
-    }
-    logins.passed(key);
+    // Counted before the password is looked at: a right guess inside a lockout tells nothing, and a burst of
+    // guesses counts every one of them, not only those whose check ended before the lock.
+    if (!logins.attempt(key, clientAddress)) return refuse(LOCKED_MESSAGE);
+    if (!(await checkPassword(member, password)) || !member) return refuse('账号或密码错误');
+    logins.passed(key, clientAddress);
     return ok(loginReply(member, sessions));
   },
 

@@ -1,8 +1,8 @@
 // @ts-check
 // The member's centre: the counters of the top card and the picture uploads of the avatar page.
-import { setBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { isRecord } from '../records.mjs';
+import { keepUpload } from '../uploads.mjs';
 import { forMember, tableOf } from './accounts.mjs';
 
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
@@ -10,8 +10,6 @@ import { forMember, tableOf } from './accounts.mjs';
 /** The money account the top card shows as the balance. */
 const BALANCE_CONFIG_ID = 1;
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
-/** Pictures kept at most (the oldest go first): room for a few hundred megabytes. */
-export const MAX_UPLOADS = 200;
 const UPLOAD_FIELD = 'data';
 
 /** The picture kinds an upload may be, by the bytes they begin with; the client's word on the type is not taken. */
@@ -31,16 +29,6 @@ function ownCount(list, userId) {
   return Array.isArray(list) ? list.filter((record) => isRecord(record) && record.userId === userId).length : 0;
 }
 
-/**
- * The pictures uploaded during this run, by the path they are served under.
- * @param {Record<string, any>} data
- * @returns {Map<string, { type: string, bytes: Buffer, userId: number }>}
- */
-export function uploadedPictures(data) {
-  if (!(data.uploads instanceof Map)) data.uploads = new Map();
-  return data.uploads;
-}
-
 /** The server's computed data widgets of the member's centre, by lower-cased key. @type {Record<string, RouteHandler>} */
 export const userCentreWidgets = {
   memberwidget: forMember(({ data }, member) => {
@@ -57,17 +45,14 @@ export const userCentreWidgets = {
 
 /** @type {Record<string, RouteHandler>} */
 export const userCentreRoutes = {
-  // A member's picture, kept in memory for this run and served under /wwwroot/uploads/.
+  // A member's picture, kept in memory for this run and served to the member under /wwwroot/uploads/.
   'api/storagefile/upload': forMember(({ data, files }, member) => {
     const file = (files ?? []).find((item) => item.field === UPLOAD_FIELD);
     if (!file || file.bytes.length === 0) return refuse('请选择要上传的图片');
     if (file.bytes.length > MAX_PICTURE_BYTES) return refuse('图片不能超过2MB');
     const kind = PICTURE_KINDS.find((item) => item.test(file.bytes));
     if (!kind) return refuse('只能上传图片文件');
-    // Numbered by the run's uploads, so that a path is never given twice though the oldest pictures go.
-    data.uploadCount = (Number(data.uploadCount) || 0) + 1;
-    const path = `/wwwroot/uploads/avatar/${member.user.id}-${data.uploadCount}.${kind.extension}`;
-    setBounded(uploadedPictures(data), path, { type: kind.type, bytes: file.bytes, userId: member.user.id }, MAX_UPLOADS);
-    return ok({ path });
+    const kept = keepUpload(data, member.user.id, kind, file.bytes);
+    return 'path' in kept ? ok({ path: kept.path }) : refuse(kept.refusal);
   }),
 };

@@ -11,6 +11,8 @@ import { forMember, sameId, tableOf, text, timeText } from './accounts.mjs';
 
 /** The money account that rewards are paid into and the wallet shows as the balance. */
 const BALANCE_CONFIG_ID = 1;
+/** Digits of a card number its replies show: the last four. */
+const SHOWN_CARD_DIGITS = 4;
 
 /**
  * The member's balance in cents.
@@ -23,22 +25,38 @@ function balanceCents(data, member) {
 }
 
 /**
- * The member's entries of a list of wallet.json, newest first, dated from today and each with the balance after it.
+ * The clock time of now, "hh:mm".
+ * @param {number} now
+ */
+function clockText(now) {
+  const d = new Date(now);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+/**
+ * The member's entries of a list of wallet.json, newest first, dated from today (never later than now) and each
+ * with the balance after it.
  * @param {Record<string, any>} data
  * @param {Member} member
  * @param {'rewards' | 'estimates'} list
  * @returns {EntryView[]}
  */
-function entriesOf(data, member, list) {
+export function entriesOf(data, member, list) {
   const now = Date.now();
+  const clock = clockText(now);
   const own = tableOf(data, 'wallet', list)
     .filter((item) => item.userId === member.user.id)
     .sort((a, b) => (Number(a.daysAgo) || 0) - (Number(b.daysAgo) || 0) || String(b.time).localeCompare(String(a.time)));
-  // The newest entry leaves the balance as it stands; each older one left it less the entries after it.
-  let after = balanceCents(data, member);
+  // The newest entry left the balance as it stands with the withdrawals made since (all made after every entry);
+  // each older one left it less the entries after it.
+  const withdrawn = tableOf(data, 'wallet', 'withdrawals').filter((item) => item.userId === member.user.id).reduce((sum, item) => sum + cents(item.amount), 0);
+  let after = balanceCents(data, member) + withdrawn;
   return own.map((item) => {
-    const day = dayBefore(now, Number(item.daysAgo) || 0);
-    const view = { id: item.id, triggerTypeName: item.triggerTypeName, date: `${day} ${item.time ?? '00:00'}`, amount: item.amount, afterAmount: yuan(after), day };
+    const daysAgo = Number(item.daysAgo) || 0;
+    const day = dayBefore(now, daysAgo);
+    const written = String(item.time ?? '00:00');
+    const time = daysAgo <= 0 && written > clock ? clock : written;
+    const view = { id: item.id, triggerTypeName: item.triggerTypeName, date: `${day} ${time}`, amount: item.amount, afterAmount: yuan(after), day };
     after -= cents(item.amount);
     return view;
   });
@@ -85,7 +103,7 @@ export const walletWidgets = {
       yesterdayReward: yuan(sumOf(entries, dayBefore(now, 1))),
       lastMonthReward: yuan(sumOf(entries, monthPrefix(monthBefore(now, 1)))),
       totalReward: yuan(total),
-      redPacketCount: 0,
+      redPacketCount: tableOf(data, 'wallet', 'redPackets').filter((item) => item.userId === member.user.id && !item.used).length,
       counpCount: coupons.filter((owned) => {
         const coupon = tableOf(data, 'accounts', 'coupons').find((item) => item.id === owned.couponId);
         return coupon !== undefined && coupon.endTime >= timeText();
@@ -102,13 +120,22 @@ export const walletWidgets = {
   estimaterewarddetailwidget: forMember(({ data, query }, member) => entryPage(entriesOf(data, member, 'estimates'), query)),
 };
 
+/**
+ * A card number as it leaves the server: every digit but the last four hidden, its length kept.
+ * @param {unknown} number
+ */
+export function maskedCardNumber(number) {
+  const digits = text(number).replace(/\s+/g, '');
+  return `${'*'.repeat(Math.max(0, digits.length - SHOWN_CARD_DIGITS))}${digits.slice(-SHOWN_CARD_DIGITS)}`;
+}
+
 /** @type {Record<string, RouteHandler>} */
 export const walletRoutes = {
   // The cards of the session's member only; a userId naming someone else is refused.
   'api/bankcard/getbankcardlistbyuserid': forMember(({ data, query }, member) => {
     if (text(query.userId) !== '' && !sameId(member.user.id, query.userId)) return refuse('无权查看他人的银行卡');
     const cards = tableOf(data, 'wallet', 'bankCards').filter((card) => card.userId === member.user.id);
-    return ok(cards.map(({ id, bankName, bankLogo, number }) => ({ id, bankName, bankLogo, number })));
+    return ok(cards.map(({ id, bankName, bankLogo, number }) => ({ id, bankName, bankLogo, number: maskedCardNumber(number) })));
   }),
 
   'api/bankcard/deletebankcard': forMember(({ data, query }, member) => {

@@ -8,11 +8,11 @@ async function launch(options: MemoryPlatformOptions = {}) {
   const log = vi.spyOn(context.service, 'log').mockResolvedValue(null);
   const font = vi.spyOn(context.service, 'registerIconFont').mockResolvedValue(undefined);
   const { launchApp } = await import('./launch');
-  return { ...context, init, log, font, run: () => launchApp(context.platform.launchOptions()) };
+  return { ...context, init, log, font, run: () => launchApp(context.platform.launchOptions(), (fn) => context.platform.clock.whenIdle(fn)) };
 }
 
 describe('the launch handler', () => {
-  it('starts the warm-up, without force, 500 ms after launch and does not wait for it', async () => {
+  it('starts the warm-up, without force, 500 ms after the app is first idle and does not wait for it', async () => {
     const { init, platform, run } = await launch();
     run();
     await platform.clock.advance(499);

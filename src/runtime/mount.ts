@@ -1,10 +1,11 @@
 import { createApp, type ComponentOptions } from 'vue';
 import { preloadPageList } from '../engine/page-list';
 import { usePlatform } from '../platform/current';
+import { BANNER_BACKGROUND } from '../components/tabbar/qv-tabbar-index/first-item/banner-background';
 import { service } from '../service';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
-import { pageLeft } from '../service/internal/page-toast';
+import { pageLeft } from '../service/page-toast';
 import { firstPageRoute, openFirstPage, syncAddress } from './address-sync';
 import App from './App.vue';
 import { RUNTIME, type RuntimeContext } from './keys';
@@ -15,6 +16,9 @@ import { pageHookMixin } from './page-claim';
 import { pageComponents } from './page-components';
 import type { PageStack } from './stack';
 
+/** The largest picture of a first page, asked for with the first screen rather than once its widget draws. */
+const FIRST_PICTURES: Partial<Record<string, string>> = { 'pages/tabbar/index': BANNER_BACKGROUND };
+
 /**
  * Starts the app in the element selector names: screen metrics, the page runtime, the launch
  * steps and the first page.
@@ -24,8 +28,12 @@ export function mountApp(stack: PageStack, selector: string): void {
   const address = platform.address;
   // What the first page needs is asked for before the app mounts: the page list and the page's code.
   const first = address.read();
+  const firstRoute = firstPageRoute(first);
+  // The code first: its request leaves at once, while the page list's must be signed before it does.
+  pageComponents[firstRoute]?.().catch(() => undefined);
   preloadPageList(first);
-  pageComponents[firstPageRoute(first)]?.().catch(() => undefined);
+  const picture = FIRST_PICTURES[firstRoute];
+  if (picture) platform.media.imageInfo(picture).catch(() => undefined);
   const report = (err: unknown, where: string) => service.reportFault('runtime', where, err);
   const runtime: RuntimeContext = {
     stack,
@@ -44,7 +52,7 @@ export function mountApp(stack: PageStack, selector: string): void {
   app.directive('lazy', lazyDirective);
   app.provide(RUNTIME, runtime);
   app.config.errorHandler = (err, _vm, info) => report(err, info);
-  launchApp(platform.launchOptions());
+  launchApp(platform.launchOptions(), (fn) => platform.clock.whenIdle(fn));
   syncAddress(stack, address);
   app.mount(selector);
   openFirstPage(stack, address.read());

@@ -84,8 +84,8 @@ export class PageStack implements RouterService {
     if (!target) return;
     this.hideTop();
     this.pages.push(this.open(target));
-    // Past the bound the lowest page that is not a tab closes; the depth stays, so the address only
-    // relabels its top entry and the back button keeps matching the stack.
+    // Past the bound the lowest page that is not a tab closes; the depth stays, so the address
+    // relabels its top entry (stepping back over one the browser added) and back keeps matching the stack.
     if (this.stackEntries().length > MAX_LIVE_PAGES && this.pages.length > 1) {
       this.emit('unload', this.pages.shift()!);
       this.changed('replace');

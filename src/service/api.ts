@@ -133,5 +133,8 @@ export const apiFiles = {
 
 export type Api = MergedFiles<typeof lightAppFiles, typeof apiFiles>;
 
+/** The members a later file replaces on purpose (docs/service-merge.md); the merge refuses any other clash. */
+export const replacedApiMembers = ['storeInfo'] as const;
+
 /** Every server operation by name: the light-app operations, then the API files, an API member winning a clash. */
-export const api: Api = mergeFiles(filled, lightAppFiles, apiFiles);
+export const api: Api = mergeFiles(filled, lightAppFiles, apiFiles, replacedApiMembers);

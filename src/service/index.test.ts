@@ -47,19 +47,6 @@ describe('the service object', () => {
     }
   });
 
-  it('resolves the six clashes to the helper members', async () => {
-    const { service } = await createTestContext();
-    const { coreFiles: core, helperFiles: helpers } = await import('./index');
-    const clashes = Object.keys(core)
-      .flatMap((file) => Object.keys(core[file as keyof typeof core]))
-      .filter((name) => Object.values(helpers).some((members) => name in members))
-      .sort();
-    expect(clashes).toEqual(['convertUrl', 'screenHeight', 'screenStatusHeight', 'screenWidth', 'to', 'toHome']);
-    expect(service.to).toBe(helpers['route/to'].to);
-    expect(service.convertUrl).toBe(helpers['route/to'].convertUrl);
-    expect(service.screenHeight).toBe(helpers['archive/screen'].screenHeight);
-  });
-
   it('gives every caller the helper screen height, from the kept system information', async () => {
     const { platform, service } = await createTestContext({ system: { windowHeight: 700, screenHeight: 812 } });
     expect(service.screenHeight()).toBe(700);

@@ -179,5 +179,11 @@ export const helperFiles = {
 
 export type Service = MergedFiles<typeof coreFiles, typeof helperFiles>;
 
+/**
+ * The core members a helper file replaces on purpose (docs/service-merge.md); the merge refuses
+ * any other clash. Each replaced file says so at its top.
+ */
+export const replacedCoreMembers = ['convertUrl', 'to', 'toHome', 'screenHeight', 'screenStatusHeight', 'screenWidth'] as const;
+
 /** Every function and value of the service library; a helper member wins a clash with a core one. */
-export const service: Service = mergeFiles(filled, coreFiles, helperFiles);
+export const service: Service = mergeFiles(filled, coreFiles, helperFiles, replacedCoreMembers);

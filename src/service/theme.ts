@@ -1,8 +1,8 @@
 import { usePlatform } from '../platform/current';
 import { headShellAddress, nativeHeadPagesKnown, readPagePath } from './internal/page-path';
 import { service } from './internal/service';
-import { isRecord } from './internal/coerce';
-import { pageError } from './internal/page-toast';
+import { isRecord } from './coerce';
+import { pageError } from './page-toast';
 import type { AllPageInfo, NativeHeadPage, PageDescription, PageRoute, WidgetColumn, WidgetDescription } from './types/theme';
 
 const PAGE_LIST_PATH = 'Api/Theme/GetAllClientPages';

@@ -42,14 +42,16 @@ describe('the user centre against the demo server', () => {
     expect(stranger.platform.ui.toasts.map((t) => t.title)).toEqual(['请先登录']);
   });
 
-  it('takes a signed picture upload, serves it, and registers it as the avatar', async () => {
+  it('takes a signed picture upload, keeps it the member\'s own, and serves it to all once it is the avatar', async () => {
     const { service, api } = await member();
     const stored = await service.uploadPicture(PICTURE);
-    expect(stored).toMatch(/^\/wwwroot\/uploads\/avatar\/1-\d+\.jpg$/);
-    const served = await fetch(new URL(stored!.slice(1), server.url));
+    expect(stored).toMatch(/^\/wwwroot\/uploads\/member\/[0-9a-f]{32}\.jpg$/);
+    const serve = () => fetch(new URL(stored!.slice(1), server.url));
+    expect((await serve()).status).toBe(404);
+    expect(await api.updateAvator(stored!.slice(1))).toBe(true);
+    const served = await serve();
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect(Buffer.from(await served.arrayBuffer()).equals(readFileSync(PICTURE))).toBe(true);
-    expect(await api.updateAvator(stored!.slice(1))).toBe(true);
   });
 
   it.each([

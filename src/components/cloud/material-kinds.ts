@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../service/internal/coerce';
+import { isRecord, textOf } from '../../service/coerce';
 
 /** One material kind of the 圈落 head: its label and the relation type of its tags and its list. */
 export interface CircleTab {

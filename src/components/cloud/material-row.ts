@@ -1,5 +1,5 @@
-import { isRecord, textOf } from '../../service/internal/coerce';
-import { picturePaths } from './material-grid';
+import { isRecord, textOf } from '../../service/coerce';
+import { picturePaths } from '../common/material-grid';
 
 /** The parts of a material row that the cards and the detail draw, read once with safe defaults. */
 export interface MaterialView {

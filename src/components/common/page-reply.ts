@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import type { PagedResult } from '../../service/types/data';
 
 /** A reply read as a page of rows; null for a refusal or a reply of another shape. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import type { PagedResult } from '../../service/types/data';
 
 /** The rows of a list paged by its parent: what has come so far, the last page reply, and the load in flight. */

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../service/internal/coerce';
+import { isRecord, textOf } from '../../service/coerce';
 
 /** The relation type of the FAQ classes. */
 export const FAQ_CLASS_TYPE = 'LightAppClassRelation__faqs';

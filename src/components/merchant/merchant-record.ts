@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../service/internal/coerce';
+import { idOf, isRecord, textOf } from '../../service/coerce';
 import type { EntityId } from '../../service/types/api';
 
 /** One merchant as the rows and the store page draw it. */
@@ -22,11 +22,6 @@ export interface MerchantClassView {
   id: EntityId;
   name: string;
   icon: string;
-}
-
-function idOf(value: unknown): EntityId | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function picturesOf(value: unknown): string[] {

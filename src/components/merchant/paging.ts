@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 
 /** One page of a list as the lists keep it: the rows that could be read and where the page stands. */
 export interface RowsPage<T> {

@@ -1,5 +1,5 @@
 import { centsOf } from '../../service/money';
-import { isRecord } from '../../service/internal/coerce';
+import { idOf, isRecord, plainText } from '../../service/coerce';
 import type { EntityId } from '../../service/types/api';
 
 // The records of the product page, read once from the server's group-buy view. Field names are
@@ -97,8 +97,6 @@ export interface SkuSelection {
   groupPrice: number | '';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const id = (value: unknown): EntityId | null => ((typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null);
 const count = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -108,31 +106,31 @@ const field = (value: unknown, name: string): unknown => (isRecord(value) ? valu
 
 /** Whether two ids are the same id: a number equals its decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const left = id(a);
-  const right = id(b);
+  const left = idOf(a);
+  const right = idOf(b);
   return left !== null && right !== null && String(left) === String(right);
 }
 
 function readSku(raw: Record<string, unknown>): ProductSku | null {
-  const skuId = id(raw.id);
+  const skuId = idOf(raw.id);
   if (skuId === null) return null;
   return {
     id: skuId,
-    specSn: text(raw.specSn),
+    specSn: plainText(raw.specSn),
     price: centsOf(raw.price),
     marketPrice: centsOf(raw.marketPrice),
     memberPrice: centsOf(raw.memberPrice),
     stock: count(raw.stock),
-    propertyValueDesc: text(raw.propertyValueDesc),
+    propertyValueDesc: plainText(raw.propertyValueDesc),
   };
 }
 
 function readProperty(raw: Record<string, unknown>): SaleProperty {
   const values = records(raw.propertyValues).flatMap((value): PropertyValue[] => {
-    const valueId = id(value.id);
-    return valueId === null ? [] : [{ id: valueId, valueAlias: text(value.valueAlias) }];
+    const valueId = idOf(value.id);
+    return valueId === null ? [] : [{ id: valueId, valueAlias: plainText(value.valueAlias) }];
   });
-  return { name: text(raw.name), propertyValues: values };
+  return { name: plainText(raw.name), propertyValues: values };
 }
 
 function readProduct(raw: Record<string, unknown>, productId: EntityId): ProductDetail {
@@ -142,23 +140,23 @@ function readProduct(raw: Record<string, unknown>, productId: EntityId): Product
   const step = (value: unknown): number => Math.max(1, Math.trunc(count(value)));
   return {
     id: productId,
-    name: text(raw.name),
-    storeId: id(raw.storeId),
+    name: plainText(raw.name),
+    storeId: idOf(raw.storeId),
     price: centsOf(raw.price),
-    thumbnailUrl: text(raw.thumbnailUrl),
+    thumbnailUrl: plainText(raw.thumbnailUrl),
     productExtensions: {
       productThums: records(field(extensions, 'productThums')).map((thumb) => ({
-        originalUrl: text(thumb.originalUrl),
-        thumbnailUrl: text(thumb.thumbnailUrl),
-        video: text(thumb.video),
+        originalUrl: plainText(thumb.originalUrl),
+        thumbnailUrl: plainText(thumb.thumbnailUrl),
+        video: plainText(thumb.video),
       })),
       productCategory: { salePropertys: records(field(field(extensions, 'productCategory'), 'salePropertys')).map(readProperty) },
     },
     detail: {
-      intro: text(field(detail, 'intro')),
+      intro: plainText(field(detail, 'intro')),
       productDetailExtension: {
-        productSubTitle: text(field(more, 'productSubTitle')),
-        brief: text(field(more, 'brief')),
+        productSubTitle: plainText(field(more, 'productSubTitle')),
+        brief: plainText(field(more, 'brief')),
         minimum: step(field(more, 'minimum')),
         increaseCount: step(field(more, 'increaseCount')),
       },
@@ -168,10 +166,10 @@ function readProduct(raw: Record<string, unknown>, productId: EntityId): Product
 
 function readRecord(raw: Record<string, unknown>): GroupBuyRecord {
   return {
-    activityRecordId: id(raw.activityRecordId),
+    activityRecordId: idOf(raw.activityRecordId),
     remainCount: count(raw.remainCount),
-    endTime: text(raw.endTime),
-    users: records(raw.users).map((user) => ({ userId: id(user.userId), userName: text(user.userName), avator: text(user.avator) })),
+    endTime: plainText(raw.endTime),
+    users: records(raw.users).map((user) => ({ userId: idOf(user.userId), userName: plainText(user.userName), avator: plainText(user.avator) })),
   };
 }
 
@@ -181,7 +179,7 @@ function readRecord(raw: Record<string, unknown>): GroupBuyRecord {
  */
 export function readGroupBuyView(reply: unknown): GroupBuyProductView | null {
   if (!isRecord(reply) || !isRecord(reply.product)) return null;
-  const productId = id(reply.product.id);
+  const productId = idOf(reply.product.id);
   if (productId === null) return null;
   const address = reply.userAddress;
   const template = reply.deliveryTemplate;
@@ -189,14 +187,14 @@ export function readGroupBuyView(reply: unknown): GroupBuyProductView | null {
     product: readProduct(reply.product, productId),
     productSkus: records(reply.productSkus).flatMap((raw) => readSku(raw) ?? []),
     groupBuyPrices: Array.isArray(reply.groupBuyPrices)
-      ? records(reply.groupBuyPrices).map((entry) => ({ productdSku: { id: id(field(entry.productdSku, 'id')) }, price: centsOf(entry.price) }))
+      ? records(reply.groupBuyPrices).map((entry) => ({ productdSku: { id: idOf(field(entry.productdSku, 'id')) }, price: centsOf(entry.price) }))
       : null,
     productRecords: records(reply.productRecords).map(readRecord),
     activityType: count(reply.activityType),
     gradePriceView: { isSetMemeberPrice: field(reply.gradePriceView, 'isSetMemeberPrice') === true },
-    store: { services: records(field(reply.store, 'services')).map((s) => ({ name: text(s.name), intro: text(s.intro) })) },
-    userAddress: isRecord(address) ? { fullName: text(address.fullName) } : null,
-    deliveryTemplate: isRecord(template) ? { name: text(template.name) } : null,
+    store: { services: records(field(reply.store, 'services')).map((s) => ({ name: plainText(s.name), intro: plainText(s.intro) })) },
+    userAddress: isRecord(address) ? { fullName: plainText(address.fullName) } : null,
+    deliveryTemplate: isRecord(template) ? { name: plainText(template.name) } : null,
   };
 }
 

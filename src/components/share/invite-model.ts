@@ -1,6 +1,6 @@
 import { service } from '../../service';
 import { api } from '../../service/api';
-import { isRecord, textOf } from '../../service/internal/coerce';
+import { isRecord, textOf } from '../../service/coerce';
 import type { InviteInfo } from '../../service/types/api';
 
 /** The key under which a poster tap leaves the carousel and the tapped place for the poster page. */

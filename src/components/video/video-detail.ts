@@ -1,5 +1,5 @@
 import { centsOf } from '../../service/money';
-import { isRecord, textOf } from '../../service/internal/coerce';
+import { isId, isRecord, textOf } from '../../service/coerce';
 import type { EntityId } from '../../service/types/api';
 
 /** How a chat message is drawn: rich text, a video tile or a picture. */
@@ -55,7 +55,6 @@ export function actionLook(actionType: number): ActionLook | null {
   return Object.hasOwn(ACTION_LOOKS, actionType) ? ACTION_LOOKS[actionType]! : null;
 }
 
-const isId = (id: unknown): id is EntityId => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 function count(value: unknown): number {
   const n = Number(value);

@@ -1,6 +1,6 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import type { EntityId } from '../../service/types/api';
-import { readListItems, type ProductListItem } from '../product/list-item';
+import { readListItems, type ProductListItem } from '../common/product-list-item';
 
 /** One card of the product video list: the interaction it opens and the product it shows. */
 export interface VideoRowView {

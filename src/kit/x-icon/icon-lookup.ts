@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import { iconGlyph, iconLetters } from './icon-glyph';
 import { lengthPx } from './icon-size';
 

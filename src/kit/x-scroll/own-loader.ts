@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import type { PagedResult } from '../../service/types/data';
 
 /** The paged operation the list asks by itself: its own address, else the type's paged query; '' for neither. */

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { kitStubs } from '../../testing/stubs';
@@ -25,6 +26,7 @@ describe('x-submit', () => {
     await wrapper.get('.inner').trigger('click');
     const [unlock] = wrapper.emitted('click')![0] as [() => void];
     unlock();
+    await flushPromises();
     await wrapper.get('.inner').trigger('click');
     expect(wrapper.emitted('click')).toHaveLength(2);
     expect(typeof (wrapper.emitted('click')![1] as unknown[])[0]).toBe('function');

@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord, plainText } from '../../service/coerce';
 
 const JUSTIFY: Record<string, string> = { start: 'flex-start', end: 'flex-end' };
 const ALIGN: Record<string, string> = { top: 'align-items: flex-start', middle: 'align-items: center', bottom: 'align-items: flex-end' };
@@ -6,15 +6,11 @@ const ALIGN: Record<string, string> = { top: 'align-items: flex-start', middle: 
 /** The designer's width step: a 24th of the row, written 4.1666 per cent. */
 const SPAN_PERCENT = 4.1666;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The inline style of a grid container's row, from its options `justify` and `aligin`. */
 export function gridRowStyle(options: unknown): string {
   const record = isRecord(options) ? options : {};
-  const justify = textOf(record.justify);
-  const aligin = textOf(record.aligin);
+  const justify = plainText(record.justify);
+  const aligin = plainText(record.aligin);
   const j = Object.hasOwn(JUSTIFY, justify) ? JUSTIFY[justify] : justify;
   const a = Object.hasOwn(ALIGN, aligin) ? ALIGN[aligin] : '';
   return `display:flex;justify-content:${j};${a}`;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 
 /** Where a widget stands inside a container: the container's index in the page's list, the column's, the widget's in the column. */
 export interface ColumnPosition {

@@ -1,5 +1,5 @@
 import { service } from '../../service';
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import type { WidgetDescription } from '../../service/types/theme';
 
 /** A widget entry of the previewed page, prepared for drawing. */

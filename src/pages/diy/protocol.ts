@@ -1,4 +1,4 @@
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 import { holds, readPosition, removeAt, widgetAt, type Position } from './positions';
 import { prepareColumn, prepareEntry, preparePage, type PreviewPage } from './prepare-page';
 

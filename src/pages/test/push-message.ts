@@ -1,5 +1,5 @@
 import type { LocalNotificationOptions } from '../../platform/types';
-import { isRecord } from '../../service/internal/coerce';
+import { isRecord } from '../../service/coerce';
 
 /** A local notification to post: content, the payload as JSON text, and its options. */
 export interface LocalNotice {

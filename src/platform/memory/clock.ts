@@ -52,6 +52,10 @@ export function createMemoryClock(): MemoryClock {
     clearTimeout(handle) {
       timers = timers.filter((t) => t.id !== handle);
     },
+    // Nothing else runs here: idle is the next turn of the clock.
+    whenIdle(fn) {
+      timers.push({ id: nextId++, due: elapsed, fn });
+    },
     async advance(ms) {
       const until = elapsed + Math.max(0, ms);
       await settle();

@@ -1,6 +1,7 @@
 import { createBus } from '../bus';
 import { createVideoElements } from '../video-elements';
-import type { AddressService, ClipboardService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
+import type { ClipboardService, ImageInfo, MediaService, Platform, SystemInfo } from '../types';
+import { createMemoryAddress, type MemoryAddress } from './address';
 import { createMemoryAudio, type MemoryAudio } from './audio';
 import { createMemoryCanvas, type MemoryCanvas } from './canvas';
 import { createMemoryClock, type MemoryClock } from './clock';
@@ -35,7 +36,7 @@ export interface MemoryPlatform extends Platform {
   log: MemoryLog;
   clipboard: ClipboardService & { text: string };
   media: MediaService & MemoryPictures & { images: Record<string, ImageInfo> };
-  address: AddressService & { fragment: string; go(depth: number | null, fragment?: string): void };
+  address: MemoryAddress;
   location: MemoryLocation;
   files: MemoryFiles;
   audio: MemoryAudio;
@@ -83,23 +84,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     ...createVideoElements(),
     ...createMemoryPictures(),
   };
-  const navigateListeners: ((depth: number | null) => void)[] = [];
-  const address = {
-    fragment: '',
-    origin: () => 'http://127.0.0.1:8080',
-    read: () => address.fragment,
-    write(fragment: string) {
-      address.fragment = fragment;
-    },
-    onNavigate(fn: (depth: number | null) => void) {
-      navigateListeners.push(fn);
-    },
-    /** Acts out the browser: back or forward to depth, or (depth null) an address typed in. */
-    go(depth: number | null, fragment?: string): void {
-      if (fragment !== undefined) address.fragment = fragment;
-      for (const fn of navigateListeners) fn(depth);
-    },
-  };
+  const address = createMemoryAddress();
   return {
     launchOptions: () => ({ ...options.launchOptions }),
     storage: options.storage ?? createMemoryStorage(),

@@ -4,11 +4,14 @@ export interface AddressService {
   origin(): string;
   /** The address fragment without "#", "" when none. */
   read(): string;
-  /** Records a new history entry (push) or rewrites the current one. */
+  /** Records a new history entry (push) or rewrites the current one, labelled with its depth. */
   write(fragment: string, depth: number, mode: 'push' | 'replace'): void;
   /**
-   * Called with the history depth the person went back or forward to, or null for an address the
-   * app did not write (one typed or pasted into the address bar).
+   * Called with the depth of the history entry the person went back or forward to; 0 for an entry of an earlier
+   * run of the app in this tab (below this run's first one); null for an address the app did not write (one typed
+   * or pasted into the address bar).
    */
   onNavigate(fn: (depth: number | null) => void): void;
+  /** Moves the browser's history back by steps entries, as its back button would; the move is heard in `onNavigate`. */
+  back(steps: number): void;
 }

@@ -33,6 +33,7 @@ export interface WebPlatformOptions {
 }
 
 const IMAGE_TIMEOUT_MS = 10000;
+const IDLE_AT_LATEST_MS = 3000;
 
 /** The platform over the browser's own services. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
@@ -40,7 +41,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const store = createTextStore();
   // Taken now, before the page runtime rewrites the address.
   const launch = launchOptionsOf(window.location.search, window.location.hash);
-  return {
+  const platform = {
     launchOptions: () => ({ ...launch }),
     storage: createWebStorage(store),
     sessionStorage: createWebStorage(
@@ -84,21 +85,41 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       now: () => Date.now(),
       setTimeout: (fn, ms) => window.setTimeout(fn, ms),
       clearTimeout: (handle) => window.clearTimeout(handle),
+      whenIdle: (fn) => {
+        if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout: IDLE_AT_LATEST_MS });
+        else window.setTimeout(fn, 0);
+      },
     },
     log: createConsoleLog(),
     router: options.router,
     address: createWebAddress(),
-    location: createWebLocation(),
-    files: createWebFiles(),
-    audio: createWebAudio(),
-    fonts: createWebFonts(),
-    socket: createWebSocketService(),
-    hub: createWebHub(),
-    push: createWebPush(ui, store),
-    canvas: createWebCanvas(),
-    share: createWebShare(ui),
-    device: createWebDevice(document.body, options.installedVersion),
-    messaging: createWebMessaging(),
-    payment: createWebPayment(),
+  } as Omit<Platform, LateService> as Platform;
+  // Services a first page seldom uses are built when first asked for, not while the app starts.
+  const late: { [Name in LateService]: () => Platform[Name] } = {
+    location: () => createWebLocation(),
+    files: () => createWebFiles(),
+    audio: createWebAudio,
+    fonts: () => createWebFonts(),
+    socket: createWebSocketService,
+    hub: createWebHub,
+    push: () => createWebPush(ui, store),
+    canvas: () => createWebCanvas(),
+    share: () => createWebShare(ui),
+    device: () => createWebDevice(document.body, options.installedVersion),
+    messaging: () => createWebMessaging(),
+    payment: () => createWebPayment(),
   };
+  for (const [name, build] of Object.entries(late)) builtOnFirstUse(platform, name, build);
+  return platform;
+}
+
+type LateService = 'location' | 'files' | 'audio' | 'fonts' | 'socket' | 'hub' | 'push' | 'canvas' | 'share' | 'device' | 'messaging' | 'payment';
+
+/** Makes target[name] the value build gives when first read (or what is first assigned), kept from then on. */
+function builtOnFirstUse(target: object, name: string, build: () => unknown): void {
+  const keep = (value: unknown) => {
+    Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: true });
+    return value;
+  };
+  Object.defineProperty(target, name, { get: () => keep(build()), set: keep, enumerable: true, configurable: true });
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryUi } from '../memory/ui';
 import { createWebShare } from './share';
 
@@ -40,28 +40,62 @@ describe('the web share sheet', () => {
     ]);
   });
 
-  it('saves only picture addresses: a script address given as a picture is never followed', async () => {
-    const ui = createMemoryUi();
-    const followed: string[] = [];
+  describe('saving pictures', () => {
+    let followed: string[];
     const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function follow(this: HTMLAnchorElement) {
-      followed.push(this.getAttribute('href') ?? '');
-    };
-    try {
-      const share = createWebShare(ui);
-      const pictures = ['javascript:alert(1)', 'https://img.test/1.png', 'java\tscript:alert(2)', 'data:image/png;base64,AAAA', 'data:text/html,<b>x</b>'];
-      let closed = share.system({ type: 'image', pictures });
-      tapTarget('保存图片');
-      await closed;
-      expect(followed).toEqual(['https://img.test/1.png', 'data:image/png;base64,AAAA']);
-      closed = share.system({ type: 'image', pictures: ['javascript:alert(1)'] });
-      tapTarget('保存图片');
-      await closed;
-    } finally {
+    beforeEach(() => {
+      followed = [];
+      HTMLAnchorElement.prototype.click = function follow(this: HTMLAnchorElement) {
+        followed.push(`${this.download} ${this.getAttribute('href') ?? ''}`);
+      };
+    });
+    afterEach(() => {
       HTMLAnchorElement.prototype.click = click;
+    });
+
+    /** Taps 保存图片 on a sheet of pictures and waits until the save has ended. */
+    async function save(ui: ReturnType<typeof createMemoryUi>, pictures: string[]): Promise<void> {
+      const closed = createWebShare(ui).system({ type: 'image', pictures });
+      tapTarget('保存图片');
+      await closed;
+      await vi.waitFor(() => expect(ui.toasts.length + document.querySelectorAll('[data-testid="picture-viewer"]').length).toBeGreaterThan(0));
     }
-    expect(followed).toHaveLength(2);
-    expect(ui.toasts.map((t) => t.title)).toEqual(['已保存图片', '图片地址无效']);
+
+    const own = `${window.location.origin}/wwwroot/p/1.png`;
+
+    it('saves only picture addresses: a script address given as a picture is never followed', async () => {
+      const ui = createMemoryUi();
+      await save(ui, ['javascript:alert(1)', own, 'java\tscript:alert(2)', 'data:image/png;base64,AAAA', 'data:text/html,<b>x</b>']);
+      expect(followed).toEqual([`1.png ${own}`, 'png_base64_AAAA data:image/png;base64,AAAA']);
+      await save(ui, ['javascript:alert(1)']);
+      expect(followed).toHaveLength(2);
+      expect(ui.toasts.map((t) => t.title)).toEqual(['已保存图片', '图片地址无效']);
+    });
+
+    it('reads a picture of another site into the page and saves its bytes, never following its address', async () => {
+      const fetched = vi.spyOn(window, 'fetch').mockResolvedValue(new Response(new Blob([new Uint8Array([1])], { type: 'image/jpeg' })));
+      const ui = createMemoryUi();
+      await save(ui, ['https://img.test/a/cover']);
+      expect(fetched).toHaveBeenCalledWith('https://img.test/a/cover', { mode: 'cors', credentials: 'omit' });
+      expect(followed).toEqual([expect.stringMatching(/^cover\.jpg blob:/)]);
+      expect(ui.toasts.map((t) => t.title)).toEqual(['已保存图片']);
+    });
+
+    it.each([
+      ['gives no reading rights', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['answers with no picture', () => Promise.resolve(new Response('<html>', { headers: { 'Content-Type': 'text/html' } }))],
+      ['refuses it', () => Promise.resolve(new Response('', { status: 403 }))],
+    ])('shows a picture whose site %s in the picture viewer, to be saved by the browser, and closes it on a tap', async (_case, reply) => {
+      vi.spyOn(window, 'fetch').mockImplementation(reply);
+      const ui = createMemoryUi();
+      await save(ui, [own, 'https://img.test/2.png']);
+      expect(followed).toEqual([`1.png ${own}`]);
+      const viewer = document.querySelector<HTMLElement>('[data-testid="picture-viewer"]')!;
+      expect([...viewer.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://img.test/2.png']);
+      expect(ui.toasts).toEqual([]);
+      viewer.querySelector<HTMLElement>('.pf-viewer__close')!.click();
+      expect(document.querySelector('[data-testid="picture-viewer"]')).toBeNull();
+    });
   });
 
   it('closes on cancel without sharing', async () => {

@@ -1,6 +1,7 @@
 import type { ProviderShare, ShareMessage, ShareService, UiService } from '../types';
 import { isPictureAddress } from '../picture-address';
 import { cleanFileName } from './files';
+import { savePictures } from './save-pictures';
 import './share.css';
 
 /** The chat-app targets of the sheet, as their share services name them. */
@@ -77,24 +78,14 @@ export function createWebShare(ui: UiService, root: HTMLElement = document.body)
     ui.toast({ title: `已分享到${targetName(share.provider, share.scene)}`, icon: 'success' });
   };
 
-  const save = (pictures: string[]) => {
+  const save = async (pictures: string[]) => {
     // A link to a script address would run it when followed, not save a picture.
     const savable = pictures.filter(isPictureAddress);
     if (!savable.length) {
       ui.toast({ title: '图片地址无效', icon: 'none' });
       return;
     }
-    savable.forEach((src, i) => {
-      const link = document.createElement('a');
-      link.href = src;
-      link.download = src.startsWith('blob:') ? `分享图片${i + 1}.png` : cleanFileName(src);
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      root.append(link);
-      link.click();
-      link.remove();
-    });
-    ui.toast({ title: '已保存图片', icon: 'success' });
+    if (await savePictures(savable, root)) ui.toast({ title: '已保存图片', icon: 'success' });
   };
 
   const webShare = async (message: ShareMessage, files: File[]) => {
@@ -169,7 +160,7 @@ export function createWebShare(ui: UiService, root: HTMLElement = document.body)
         if (pictures.length) {
           target('保存图片', '存', '#ff9500', () => {
             close();
-            save(pictures);
+            void save(pictures);
           });
         }
         if (typeof navigator.share === 'function') {

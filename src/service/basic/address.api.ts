@@ -1,7 +1,7 @@
 import { usePlatform } from '../../platform/current';
 import type { LocatedPlace } from '../../platform/types';
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import { settleWithin } from '../settle';
 import type { CityIndexGroup, EntityId, RegionTables, UserAddress } from '../types/api';
 

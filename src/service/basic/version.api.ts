@@ -1,6 +1,6 @@
 import { usePlatform } from '../../platform/current';
 import { service } from '../index';
-import { isRecord, textOf } from '../internal/coerce';
+import { isRecord, textOf } from '../coerce';
 import { shellSettings } from '../shell-settings';
 import { versionOutcome } from '../version-number';
 

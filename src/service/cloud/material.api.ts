@@ -1,5 +1,5 @@
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import type { EntityId, MaterialFields, MaterialHolder } from '../types/api';
 import type { PagedResult } from '../types/data';
 

@@ -1,3 +1,4 @@
+// Replaced in `service`: `screenHeight`, `screenWidth` and `screenStatusHeight` are taken from kiv/archive/screen.ts, which the merge declares (docs/service-merge.md).
 import { usePlatform } from '../../platform/current';
 
 /** The window height as the platform reports it now. */

@@ -1,5 +1,5 @@
 import { service } from '../internal/service';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 
 /**
  * A copy of a record with the first letter of each top-level name lower-cased (a later name wins when

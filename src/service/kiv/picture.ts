@@ -1,6 +1,6 @@
 import { usePlatform } from '../../platform/current';
 import type { PictureSource } from '../../platform/types';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import { service } from '../internal/service';
 
 /** Uploads give up after the app's network time-out. */

@@ -1,6 +1,6 @@
 import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import type { LightAppTableConfig } from '../types/lightapp';
 
 const CONFIG_KEY = 'init_lightapp_allconfig';

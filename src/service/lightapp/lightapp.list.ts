@@ -1,6 +1,6 @@
 import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import { takeServerId } from '../internal/lightapp-id';
 import type { LightAppRecord } from '../types/lightapp';
 

@@ -1,5 +1,5 @@
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import { takeServerId } from '../internal/lightapp-id';
 import type { PagedResult } from '../types/data';
 import type { LightAppRecord } from '../types/lightapp';

@@ -1,6 +1,6 @@
 import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import type { LightAppTableRecord } from '../types/lightapp';
 
 /** Saves a whole record: one with an id is updated, any other added. True once the server accepts. */

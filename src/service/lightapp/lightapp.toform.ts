@@ -1,6 +1,6 @@
 import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import type { LightAppFormField, LightAppRecord, LightAppTableConfig } from '../types/lightapp';
 
 /** Form-field types of the light-app server by the names the form widgets know them by. */

@@ -1,6 +1,6 @@
 import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import type { LightAppFormField, LightAppTableColumn, LightAppTableView } from '../types/lightapp';
 
 const EDIT_URL = '/Admin/LightApp/Edit';

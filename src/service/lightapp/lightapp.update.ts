@@ -1,5 +1,5 @@
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import type { LightAppTableRecord } from '../types/lightapp';
 
 const UPDATE_PATH = 'Api/LightApp/Update';

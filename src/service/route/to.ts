@@ -1,3 +1,4 @@
+// Replaced in `service`: `convertUrl`, `to` and `toHome` are taken from kiv/route/to.ts, which the merge declares (docs/service-merge.md).
 import { usePlatform } from '../../platform/current';
 import { pageAddress } from '../internal/page-path';
 import { service } from '../internal/service';

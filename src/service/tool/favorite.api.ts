@@ -1,5 +1,5 @@
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord } from '../coerce';
 import { withUserIdRule } from '../login-rule';
 import type { EntityId, FootprintRecord } from '../types/api';
 import type { PagedResult } from '../types/data';

@@ -1,6 +1,6 @@
 import { api } from '../internal/api';
 import { service } from '../index';
-import { isRecord } from '../internal/coerce';
+import { isRecord, plainText } from '../coerce';
 import type { EntityId } from '../types/api';
 import type { PosterComposerOptions, PosterDrawItem, PosterDrawRequest, PosterPage, PosterResult, PosterSetting } from '../types/share';
 
@@ -28,10 +28,6 @@ function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The draw items of the poster items in their order: QR codes, texts and pictures; anything else is left out. */
 function drawItems(list: unknown[]): PosterDrawItem[] {
   return list.flatMap((item): PosterDrawItem[] => {
@@ -40,11 +36,11 @@ function drawItems(list: unknown[]): PosterDrawItem[] {
     switch (num(item.Type)) {
       case 1:
         // A code of nothing cannot be drawn; the rest of the poster still can.
-        return text(item.Text) ? [{ type: 'qrcode', text: text(item.Text), size: num(item.Size), ...at }] : [];
+        return plainText(item.Text) ? [{ type: 'qrcode', text: plainText(item.Text), size: num(item.Size), ...at }] : [];
       case 2:
-        return [{ type: 'text', text: text(item.Text), size: num(item.Size), color: text(item.Color) || '#000000', textAlign: 'left', textBaseline: 'middle', ...at }];
+        return [{ type: 'text', text: plainText(item.Text), size: num(item.Size), color: plainText(item.Color) || '#000000', textAlign: 'left', textBaseline: 'middle', ...at }];
       case 3:
-        return text(item.Path) ? [{ type: 'image', url: service.urlImage(text(item.Path)), dWidth: num(item.Width), dHeight: num(item.Height), ...at }] : [];
+        return plainText(item.Path) ? [{ type: 'image', url: service.urlImage(plainText(item.Path)), dWidth: num(item.Width), dHeight: num(item.Height), ...at }] : [];
       default:
         return [];
     }

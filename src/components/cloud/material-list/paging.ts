@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 
 /** One page of a material list as the lists keep it. */
 export interface MaterialPage {

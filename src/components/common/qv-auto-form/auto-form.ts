@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import type { AutoFormColumn, AutoFormDescription, AutoFormModel } from '../../../service/types/auto-form';
 import type { WidgetDescription } from '../../../service/types/theme';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 
 /** The link of a grid entry: the path it opens and the label under its picture. */
 export interface GridLink {

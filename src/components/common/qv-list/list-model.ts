@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
 import type { WidgetDescription } from '../../../service/types/theme';
 

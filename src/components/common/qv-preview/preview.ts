@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 
 /** The head of a record preview. */
 export interface PreviewHead {
@@ -19,7 +19,6 @@ export interface AutoPreview {
   keyValues: PreviewRow[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /**
  * The preview a reply carries, rows as texts; null for a reply that holds neither a head nor a
@@ -29,7 +28,7 @@ export function previewOf(reply: unknown): AutoPreview | null {
   if (!isRecord(reply)) return null;
   const head = isRecord(reply.tooptip) ? (reply.tooptip as PreviewHead) : undefined;
   const rows = Array.isArray(reply.keyValues) ? reply.keyValues.filter(isRecord) : [];
-  const keyValues = rows.map((row) => ({ key: text(row.key), value: text(row.value) }));
+  const keyValues = rows.map((row) => ({ key: plainText(row.key), value: plainText(row.value) }));
   if (!head && keyValues.length === 0) return null;
   return head ? { tooptip: head, keyValues } : { keyValues };
 }

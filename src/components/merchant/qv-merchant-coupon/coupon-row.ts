@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { isRecord, textOf } from '../../../service/coerce';
 
 /** One coupon of the member as its card draws it. */
 export interface CouponCard {

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { isRecord, textOf } from '../../../service/coerce';
 
 /** A featured message class of the top card. */
 export interface FeaturedClass {

@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import type { PaymentProvider } from '../../../platform/types';
 import { FALLBACK_LANDING, getUrl, isLandingPath } from './pay-links';
 import { PAY_HAND_OFF, type PayResult } from './pay-types';

@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import { appAliPay, appBalancePay, appWxPay, messageOf } from './app-pay';
 import { isPayPageUrl } from './pay-links';
 import { PayType, type PayFields, type PayRequest, type PayResult } from './pay-types';

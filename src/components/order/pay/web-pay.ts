@@ -1,7 +1,7 @@
 import type { BridgePayment } from '../../../platform/types';
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
-import { completeLogin } from '../../../service/internal/login';
+import { isRecord } from '../../../service/coerce';
+import { completeLogin } from '../../../service/login';
 import { land, messageOf } from './app-pay';
 import { isPayPageUrl } from './pay-links';
 import type { PayRequest, PayResult } from './pay-types';

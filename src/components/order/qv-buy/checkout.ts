@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 import { centsOf, formatCents } from '../../../service/money';
 
 /** The address id of no address. */
@@ -61,7 +61,6 @@ export interface PriceQuote {
 export type DeliveryChoice = unknown[];
 
 const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const count = (value: unknown): number => {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : 0;
@@ -74,16 +73,16 @@ function skuItemOf(item: Record<string, unknown>): SkuLine {
     priceStyleId: item.priceStyleId,
     buyCount: count(item.buyCount),
     price: item.price,
-    name: text(item.name),
-    propertyValueDesc: text(item.propertyValueDesc),
-    thumbnailUrl: text(item.thumbnailUrl),
+    name: plainText(item.name),
+    propertyValueDesc: plainText(item.propertyValueDesc),
+    thumbnailUrl: plainText(item.thumbnailUrl),
   };
 }
 
 function storeItemOf(store: Record<string, unknown>): StoreView {
   return {
     storeId: store.storeId,
-    storeName: text(store.storeName),
+    storeName: plainText(store.storeName),
     totalCount: store.totalCount,
     totalAmount: store.totalAmount,
     expressAmount: store.expressAmount,

@@ -1,6 +1,5 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { idOf, isRecord, textOf } from '../../../service/coerce';
 import type { EntityId, ParcelRecord } from '../../../service/types/api';
-import { idOf } from '../shared/order-detail';
 
 /** One line of a carrier's trace. */
 export interface TraceLine {

@@ -1,4 +1,4 @@
-import { textOf } from '../../../service/internal/coerce';
+import { textOf } from '../../../service/coerce';
 import { toCents, yuanText } from '../money';
 import type { OrderGoods, OrderView } from '../shared/order-detail';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 import { centsOf, formatCents } from '../../../service/money';
 
 /** A payment method as the page draws it. */
@@ -25,10 +25,6 @@ export interface PayHandOff {
   payAmount: number;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The stored hand-off, or null when it names no payment. */
 export function handOffOf(stored: unknown): PayHandOff | null {
   if (!isRecord(stored) || typeof stored.payId !== 'number' || !Number.isFinite(stored.payId)) return null;
@@ -44,7 +40,7 @@ export function payViewOf(reply: unknown): PayView | null {
   if (cents === null || typeof reply.amount !== 'number' || !Number.isFinite(payId)) return null;
   const rows = reply.payTypeList
     .filter(isRecord)
-    .map((option) => ({ payType: Number(option.payType), name: text(option.name), intro: text(option.intro), icon: text(option.icon) }))
+    .map((option) => ({ payType: Number(option.payType), name: plainText(option.name), intro: plainText(option.intro), icon: plainText(option.icon) }))
     .filter((row) => Number.isInteger(row.payType));
   return { amount: reply.amount, amountText: formatCents(cents), payId, rows };
 }

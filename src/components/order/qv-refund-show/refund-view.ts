@@ -1,7 +1,7 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { idOf, isRecord, textOf } from '../../../service/coerce';
 import type { EntityId } from '../../../service/types/api';
 import type { EnumEntry } from '../../../service/types/data';
-import { extensionOf, idOf } from '../shared/order-detail';
+import { extensionOf } from '../shared/order-detail';
 
 /** The after-sale as the detail draws it. */
 export interface RefundView {

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { idOf, isRecord, textOf } from '../../../service/coerce';
 import type { EntityId } from '../../../service/types/api';
 
 /** One goods row of an order. */
@@ -44,12 +44,6 @@ export interface OrderView {
   /** Null when the order carries none. */
   address: OrderAddress | null;
   buyerMessage: string;
-}
-
-/** An id as the server gives it: a finite number or a non-empty text; null otherwise. */
-export function idOf(value: unknown): EntityId | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 function goodsOf(value: unknown): OrderGoods | null {

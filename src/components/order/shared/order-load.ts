@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import { orderViewOf, type OrderView } from './order-detail';
 
 /** A load of one order: no answer, no order (refused, or a reply that is none), or the order with its record as received. */

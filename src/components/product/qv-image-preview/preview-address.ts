@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 
 /** The previewer's page. */
 export const PREVIEW_PAGE = '/pages/product/preview';

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { isId, isRecord, textOf } from '../../../service/coerce';
 import type { EntityId } from '../../../service/types/api';
 
 /** A child class: its id for the product list link and its picture. */
@@ -13,7 +13,6 @@ export interface ProductClassNode {
   childClass: ChildClass[];
 }
 
-const isId = (id: unknown): id is EntityId => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 /** The class tree of a reply; anything that is no class, or a child without an id, is left out. */
 export function readClassTree(reply: unknown): ProductClassNode[] {

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../service/internal/coerce';
-import { readListItems, type ProductListItem } from '../list-item';
+import { isRecord } from '../../../service/coerce';
+import { readListItems, type ProductListItem } from '../../common/product-list-item';
 
 /** The page size asked when the designer sets none. */
 export const DEFAULT_PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 
 /** A graphic (HTML) lesson and a video lesson, by `course.contentType`. */
 export const GRAPHIC_LESSON = 1;
@@ -38,10 +38,6 @@ export interface CourseEntry {
   sort: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function count(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -50,7 +46,7 @@ function count(value: unknown): number {
 function teacherOf(value: unknown): TeacherFields | null {
   if (!isRecord(value) || !isRecord(value.teacher)) return null;
   const t = value.teacher;
-  return { id: text(t.id), photo: text(t.photo), name: text(t.name), intro: text(t.intro), followCount: count(t.followCount), isFollow: value.isFollow === true };
+  return { id: plainText(t.id), photo: plainText(t.photo), name: plainText(t.name), intro: plainText(t.intro), followCount: count(t.followCount), isFollow: value.isFollow === true };
 }
 
 function entryOf(value: unknown): CourseEntry | null {
@@ -58,19 +54,19 @@ function entryOf(value: unknown): CourseEntry | null {
   const c = value.course;
   return {
     course: {
-      id: text(c.id),
-      courseColumnId: text(c.courseColumnId),
-      name: text(c.name),
-      intro: text(c.intro),
-      image: text(c.image),
+      id: plainText(c.id),
+      courseColumnId: plainText(c.courseColumnId),
+      name: plainText(c.name),
+      intro: plainText(c.intro),
+      image: plainText(c.image),
       contentType: count(c.contentType),
-      tryContent: text(c.tryContent),
-      detailIntro: text(c.detailIntro),
+      tryContent: plainText(c.tryContent),
+      detailIntro: plainText(c.detailIntro),
     },
     teacher: teacherOf(value.teacher),
     isFollow: value.isFollow === true,
     viewCount: count(value.viewCount),
-    sort: text(value.sort),
+    sort: plainText(value.sort),
   };
 }
 

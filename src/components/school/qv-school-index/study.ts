@@ -1,5 +1,5 @@
 import { service } from '../../../service';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, stringOf } from '../../../service/coerce';
 import type { RelationEntry } from '../../../service/types/data';
 
 /** The relation family of the study classes. */
@@ -37,29 +37,25 @@ export async function studyClasses(): Promise<RelationEntry[] | undefined> {
   return Array.isArray(entries) ? entries.filter((entry) => isRecord(entry) && Number(entry.status) === 1) : undefined;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The study setting of a class entry's value text; null unless it is JSON with a list of grid items. */
 export function studyValue(entry: RelationEntry | undefined): StudyValue | null {
   let value: unknown;
   try {
-    value = JSON.parse(textOf(entry?.value));
+    value = JSON.parse(stringOf(entry?.value));
   } catch {
     return null;
   }
   if (!isRecord(value) || !Array.isArray(value.GridList)) return null;
   const banners = Array.isArray(value.SwiperList) ? value.SwiperList.filter(isRecord) : [];
   return {
-    SwiperList: banners.map((item) => ({ Name: textOf(item.Name), Url: textOf(item.Url), Image: textOf(item.Image) })),
+    SwiperList: banners.map((item) => ({ Name: stringOf(item.Name), Url: stringOf(item.Url), Image: stringOf(item.Image) })),
     GridList: value.GridList.filter(isRecord),
   };
 }
 
 /** The titles of the recent study messages; none for a refusal or a reply of another shape. */
 export function messageTitles(reply: unknown): string[] {
-  return Array.isArray(reply) ? reply.filter(isRecord).map((m) => textOf(m.title)).filter((t) => t !== '') : [];
+  return Array.isArray(reply) ? reply.filter(isRecord).map((m) => stringOf(m.title)).filter((t) => t !== '') : [];
 }
 
 /** The room the head above a view takes, in px, besides the status bar: the study tab's holds the class strip. */

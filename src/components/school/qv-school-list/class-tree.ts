@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import type { EntityId } from '../../../service/types/api';
 
 /** A tag of a sub-class: a chip of the column list. */

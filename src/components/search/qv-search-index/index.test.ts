@@ -34,7 +34,7 @@ async function openSearch(route: Record<string, string> = { type: 'Product' }, h
   const run = await startWidgetRun({ stubs: { ...kitStubs, XImage: XImageStub } });
   run.platform.http.handle(productPages);
   if (history) run.service.localSet(HISTORY_KEY, history);
-  const head = await run.mount(() => import('../../../engine/native-head/qv-search-index/index.vue'));
+  const head = await run.mount(() => import('./head.vue'));
   const widget = { name: 'qv-search-index', value: {}, route: { path: 'search_index', ...route } };
   const page = await run.mount(() => import('./index.vue'), { props: { widget } });
   return { run, head, page };

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 
 /** The step of the search page while it shows results; any other step shows the history. */
 export const RESULTS_STEP = 2;

@@ -4,7 +4,7 @@ import { reply } from '../../../platform/memory/http';
 import { XImageStub, XNodataStub, XSkeletonStub } from '../../../testing/stubs';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { AREA_PRODUCTS, pageOf, SHOP_AREAS } from '../fixtures';
-import { areaOfTag, readShopAreas, tenThousands } from '../shop-area';
+import { areaOfTag, readShopAreas, tenThousands } from '../../common/shop-area/shop-area';
 
 async function openArea(tagsIds: string, page: unknown = pageOf(AREA_PRODUCTS)): Promise<{ run: WidgetRun; wrapper: VueWrapper }> {
   const run = await startWidgetRun({ stubs: { XImage: XImageStub, XNodata: XNodataStub, XSkeleton: XSkeletonStub } });

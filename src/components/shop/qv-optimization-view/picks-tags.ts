@@ -1,5 +1,6 @@
 import type { EntityId } from '../../../service/types/api';
 import type { RelationEntry } from '../../../service/types/data';
+import { isId } from '../../../service/coerce';
 
 /** The product tag whose child tags are the tabs of the shop-owner picks. */
 export const PICKS_TAG = '店主优选';
@@ -10,7 +11,6 @@ export interface PicksTag {
   name: string;
 }
 
-const isId = (id: unknown): id is EntityId => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 /** The child tags of the tag named exactly "店主优选", in relation order; none without that tag. */
 export function picksTagsOf(relations: readonly RelationEntry[] | undefined | null): PicksTag[] {

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { isRecord, textOf } from '../../../service/coerce';
 
 /** One group of the city index: "HotCity" or an index letter, and its city names. */
 export interface CityGroup {

@@ -1,5 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
-import { plainText } from '../shared/read';
+import { isRecord, plainText } from '../../../service/coerce';
 
 /** A bound bank card as the list draws it. */
 export interface BankCard {

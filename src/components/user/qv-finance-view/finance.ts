@@ -1,7 +1,7 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
 import { pageOfRows } from '../shared/paging';
-import { plainAmount, plainText } from '../shared/read';
+import { plainAmount } from '../shared/read';
 import type { RewardReport } from '../shared/reward-report';
 
 /** The data widget of each tab: rewards credited, then rewards expected. */

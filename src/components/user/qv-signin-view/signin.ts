@@ -1,6 +1,6 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 import { centsOf, formatCents } from '../../../service/money';
-import { plainAmount, plainText } from '../shared/read';
+import { plainAmount } from '../shared/read';
 
 /** The record id of the sign-in offer's price style on the platform server. */
 export const PRICE_STYLE_ID = '6d7f5a1c-2b3e-4f80-9a1d-3c5e7b9f0a24';

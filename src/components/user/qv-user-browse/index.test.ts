@@ -48,7 +48,7 @@ async function openHistory(pages = 1) {
   const server = historyServer(pages);
   const run = await startWidgetRun({ stubs: kitStubs, routes: server.routes });
   run.service.userStorage(userRecord());
-  const head = await run.mount(() => import('../../../engine/native-head/qv-user-browse/index.vue'));
+  const head = await run.mount(() => import('./head.vue'));
   const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-user-browse', value: {} } } });
   return { run, head, wrapper, server };
 }

@@ -29,7 +29,7 @@ async function openFavourites(type?: string, options: { publish?: boolean } = {}
   const route = { path: 'user_favorite', ...(type ? { type } : {}) };
   // The head reads the page's own type, as the router gives it to the page on top.
   run.platform.router.push(`/pages/default?nativehead=qv-user-favorite&${new URLSearchParams(route).toString()}`);
-  const head = await run.mount(() => import('../../../engine/native-head/qv-user-favorite/index.vue'));
+  const head = await run.mount(() => import('./head.vue'));
   const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-user-favorite', value: {}, route } }, mixins });
   run.platform.router.calls.length = 0;
   return { run, head, wrapper };

@@ -1,6 +1,6 @@
 import type { CardLinkItem, CardModel } from '../../../kit/x-card/card-model';
 import { centsOf, formatCents } from '../../../service/money';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 
 /** One counter of the top card: its label, the page a tap opens and the value the server gave. */
 export interface CounterSlot {

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../service/internal/coerce';
+import { isRecord, textOf } from '../../../service/coerce';
 
 /** One row of the profile: its key, label, value and what a tap does. */
 export interface UserInfoRow {

@@ -1,8 +1,7 @@
 import { readMonth, writeMonth, type Month } from '../../../platform/ui/picker/month-wheels';
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord, plainText } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
 import { pageOfRows } from '../shared/paging';
-import { plainText } from '../shared/read';
 
 /** The data widget of the summary and the rows. */
 export const MEMBER_WIDGET = 'MyMemberWidget';

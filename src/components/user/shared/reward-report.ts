@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 import { plainAmount } from './read';
 
 /** The server's figures of the member's money, each as it writes the number ("" when it sends none). */

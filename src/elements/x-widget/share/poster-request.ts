@@ -1,4 +1,4 @@
-import { isRecord } from '../../../service/internal/coerce';
+import { isRecord } from '../../../service/coerce';
 
 /** A stored poster request the page can compose: the background, the parsed item list, and who asked. */
 export interface ReadyPosterRequest {

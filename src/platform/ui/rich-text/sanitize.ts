@@ -1,52 +1,55 @@
-import { parseDocument } from 'htmlparser2';
 import { safeAttributes, tagVerdict } from './allow-list';
+import { renameAttribute } from './rename-attribute';
 import type { RichElement, RichNode } from './nodes';
-
-type ParsedNode = ReturnType<typeof parseDocument>['children'][number];
 
 /** Deeper elements are flattened to their text: hostile nesting must not exhaust the stack. */
 const MAX_DEPTH = 60;
 
-interface ParsedElement {
-  name: string;
-  attribs: Record<string, string>;
-  children: ParsedNode[];
-}
+const ELEMENT = 1;
+const TEXT = 3;
 
-function asElement(node: ParsedNode): ParsedElement | null {
-  return 'attribs' in node && 'name' in node ? (node as unknown as ParsedElement) : null;
-}
+/** A whole document (its own root element), not a fragment of one. */
+const DOCUMENT = /<html[\s>/]/i;
 
-function asText(node: ParsedNode): string | null {
-  return node.type === 'text' && 'data' in node && typeof node.data === 'string' ? node.data : null;
+/**
+ * The page's content policy refuses style attributes, even on an inert tree, and reports each one;
+ * so they are parsed under another name and read back as styles (the allow-list checks them).
+ */
+const PARSED_STYLE = 'data-rich-style';
+
+function attributesOf(element: Element): Record<string, string> {
+  const attribs: Record<string, string> = {};
+  for (const { name, value } of Array.from(element.attributes)) {
+    const lower = name.toLowerCase();
+    if (lower !== 'style') attribs[lower === PARSED_STYLE ? 'style' : lower] = value;
+  }
+  return attribs;
 }
 
 /** The text inside a parsed node, gathered without recursion; dropped elements give none. */
-function flatText(node: ParsedNode): string {
+function flatText(node: Node): string {
   const parts: string[] = [];
-  const pending: ParsedNode[] = [node];
+  const pending: Node[] = [node];
   while (pending.length) {
     const next = pending.pop()!;
-    const text = asText(next);
-    if (text !== null) parts.push(text);
-    const element = asElement(next);
-    if (element && tagVerdict(element.name) !== 'drop') pending.push(...[...element.children].reverse());
+    if (next.nodeType === TEXT) parts.push(next.nodeValue ?? '');
+    if (next.nodeType === ELEMENT && tagVerdict((next as Element).localName) !== 'drop') pending.push(...Array.from(next.childNodes).reverse());
   }
   return parts.join('');
 }
 
-function convert(nodes: readonly ParsedNode[], depth: number): RichNode[] {
+function convert(nodes: ArrayLike<Node>, depth: number): RichNode[] {
   const out: RichNode[] = [];
-  for (const node of nodes) {
-    const text = asText(node);
-    if (text !== null) {
+  for (const node of Array.from(nodes)) {
+    if (node.nodeType === TEXT) {
+      const text = node.nodeValue ?? '';
       if (text !== '') out.push({ type: 'text', text });
       continue;
     }
     // Comments, doctypes, processing instructions and CDATA carry nothing to draw.
-    const element = asElement(node);
-    if (!element) continue;
-    const name = element.name.toLowerCase();
+    if (node.nodeType !== ELEMENT) continue;
+    const element = node as Element;
+    const name = element.localName.toLowerCase();
     const verdict = tagVerdict(name);
     if (verdict === 'drop') continue;
     if (depth >= MAX_DEPTH) {
@@ -54,12 +57,12 @@ function convert(nodes: readonly ParsedNode[], depth: number): RichNode[] {
       if (flat !== '') out.push({ type: 'text', text: flat });
       continue;
     }
-    const children = convert(element.children, depth + 1);
+    const children = convert(element.childNodes, depth + 1);
     if (verdict === 'unwrap') {
       out.push(...children);
       continue;
     }
-    const kept: RichElement = { type: 'node', name, attrs: safeAttributes(name, element.attribs), children };
+    const kept: RichElement = { type: 'node', name, attrs: safeAttributes(name, attributesOf(element)), children };
     // A picture whose address was refused (or never given) has nothing to show.
     if (name === 'img' && !kept.attrs.src) continue;
     out.push(kept);
@@ -74,12 +77,24 @@ const isBlank = (node: RichNode) => node.type === 'text' && node.text.trim() ===
  * first, so its body is the root's child named "body"; a fragment yields its own top-level nodes
  * (no body is invented). Scripts, styles, frames, event attributes and addresses other than
  * http(s), relative ones and data: pictures are left out; text is text, entities decoded.
+ * The browser's own parser reads it into an inert tree (a template's content, or a parsed
+ * document that has no window): nothing in it loads or runs while it is walked.
  */
 export function htmlToNodes(html: string): RichNode[] {
   if (typeof html !== 'string' || html === '') return [];
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
-  const nodes = convert(document.children, 0);
-  const isDocument = nodes.some((node) => node.type === 'node' && node.name === 'html');
+  const isDocument = DOCUMENT.test(html);
+  const source = renameAttribute(html, 'style', PARSED_STYLE);
+  const nodes = isDocument ? convert([parsedDocument(source)], 0) : convert(parsedFragment(source), 0);
   // Line breaks around a document's root are layout of the source, not text of the page.
   return isDocument ? nodes.filter((node) => !isBlank(node)) : nodes;
+}
+
+function parsedDocument(html: string): Element {
+  return new DOMParser().parseFromString(html, 'text/html').documentElement;
+}
+
+function parsedFragment(html: string): NodeListOf<ChildNode> {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.content.childNodes;
 }

@@ -1,5 +1,5 @@
 import { service } from '../../internal/service';
-import { isRecord } from '../../internal/coerce';
+import { isRecord } from '../../coerce';
 import type { AutoConfigEntry } from '../../types/data';
 
 const CACHE_KEY = 'init_all_autoconfigs';

@@ -1,6 +1,6 @@
 import { cachedList } from '../../cached-list';
 import { service } from '../../internal/service';
-import { isRecord } from '../../internal/coerce';
+import { isRecord } from '../../coerce';
 import type { EnumEntry, EnumPair } from '../../types/data';
 
 /** Every enumeration, from the start-up cache unless force is set. */

@@ -1,6 +1,6 @@
 import { cachedList } from '../../cached-list';
 import { service } from '../../internal/service';
-import { isRecord } from '../../internal/coerce';
+import { isRecord } from '../../coerce';
 import type { RelationEntry, RelationGridItem } from '../../types/data';
 
 /** Every relation entry, from the start-up cache. */

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '../../../testing/context';
 
+/** Return paths are followed only into a native-head page. */
+async function withSearchHead() {
+  const context = await createTestContext();
+  context.platform.storage.set('allNativeHeadPages', [{ path: '/search/index', title: '', name: 'qv-search-index' }]);
+  return context;
+}
+
 describe('blackUrl', () => {
   it('returns along the return paths last in, first out, then goes back', async () => {
-    const { platform, service } = await createTestContext();
-    service.to('/order/show?id=1', '/order/list');
-    service.to('/order/tracking?id=1', '/order/show?id=1');
+    const { platform, service } = await withSearchHead();
+    service.to('/search/index?type=Product', '/order/list');
+    service.to('/search/index?type=Store', '/order/show?id=1');
     expect(platform.storage.get('native_head_url_list')).toEqual(['/order/list', '/order/show?id=1']);
     platform.router.calls.length = 0;
 
@@ -29,8 +36,8 @@ describe('blackUrl', () => {
 
 describe('nativeRemove', () => {
   it('deletes the stack and keeps the key registered', async () => {
-    const { platform, service } = await createTestContext();
-    service.to('/order/show?id=1', '/order/list');
+    const { platform, service } = await withSearchHead();
+    service.to('/search/index', '/order/list');
     service.nativeRemove();
     expect(platform.storage.get('native_head_url_list')).toBeUndefined();
     expect(platform.storage.get('localStorage_allKeys')).toContain('native_head_url_list');

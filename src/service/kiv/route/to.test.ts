@@ -62,12 +62,21 @@ describe('to', () => {
     expect(platform.storage.get('native_head_url_list')).toBeUndefined();
   });
 
-  it('with a return path replaces the page and appends the path unconverted', async () => {
+  it('with a return path into a native-head page replaces the page and appends the path unconverted', async () => {
     const { platform, service } = await withNativeHeads();
     platform.storage.set('native_head_url_list', ['/order/list']);
-    service.to('/product/show?id=5', '/order/show?id=1');
-    expect(platform.router.calls).toEqual([{ op: 'replace', arg: '/pages/index?path=product_show&id=5' }]);
-    expect(platform.storage.get('native_head_url_list')).toEqual(['/order/list', '/order/show?id=1']);
+    service.to('/search/index?type=Product', '/product/show?id=5');
+    expect(platform.router.calls).toEqual([
+      { op: 'replace', arg: '/pages/default?nativehead=qv-search-index&path=search_index&type=Product' },
+    ]);
+    expect(platform.storage.get('native_head_url_list')).toEqual(['/order/list', '/product/show?id=5']);
+  });
+
+  it('pushes any other page as if no return path were given', async () => {
+    const { platform, service } = await withNativeHeads();
+    service.to('/product/show?id=5', '/order/list');
+    expect(platform.router.calls).toEqual([{ op: 'push', arg: '/pages/index?path=product_show&id=5' }]);
+    expect(platform.storage.get('native_head_url_list')).toBeUndefined();
   });
 
   it.each([[''], [undefined], [null]])('refuses the empty link %j with an error toast', async (link) => {

@@ -16,8 +16,9 @@ export function toHome(): void {
 }
 
 /**
- * Opens a link: home and tab links switch tab; any other is converted and pushed, or, with a
- * return path, replaces the current page and leaves the return path on the stack for `blackUrl`.
+ * Opens a link: home and tab links switch tab; any other is converted and pushed, or, when it
+ * opens a native-head page and a return path is given, replaces the current page and leaves the
+ * return path on the stack for `blackUrl`.
  */
 export function to(url?: string | null, returnUrl?: string | null): void {
   if (!url) {
@@ -35,7 +36,8 @@ export function to(url?: string | null, returnUrl?: string | null): void {
     return;
   }
   const address = service.convertUrl(url);
-  if (!returnUrl) {
+  // Only a native head has a back button that walks the return stack.
+  if (!returnUrl || !address.includes('/default')) {
     router.push(address);
     return;
   }

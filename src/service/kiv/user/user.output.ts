@@ -1,5 +1,5 @@
 import { service } from '../../internal/service';
-import { isRecord } from '../../internal/coerce';
+import { isRecord } from '../../coerce';
 
 /** The session's token part, as the server sends it. */
 export interface UserToken {

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../build-settings';
 import { service } from '../../internal/service';
-import { isRecord } from '../../internal/coerce';
+import { isRecord } from '../../coerce';
 import type { UserRecord } from './user.output';
 
 const TOKEN_KEY = 'user_service_token';

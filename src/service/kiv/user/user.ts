@@ -1,7 +1,7 @@
 import { usePlatform } from '../../../platform/current';
 import { BusEvent } from '../../bus-events';
 import { service } from '../../internal/service';
-import { isRecord } from '../../internal/coerce';
+import { isRecord } from '../../coerce';
 import type { UserPart } from './user.output';
 
 /** The session's user record; nothing when logged out. */

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../../service/internal/coerce';
+import { isRecord, plainText, textOf } from '../../../../service/coerce';
 
 /** The message class whose messages are drawn as amount cards. */
 export const AMOUNT_CLASS_ID = 'e97ccd1e-1478-49bd-bcc7-e73a5d619003';
@@ -41,10 +41,6 @@ function part(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function listOf<T>(value: unknown, read: (entry: Record<string, unknown>) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 }
@@ -55,10 +51,10 @@ export function messageCard(row: unknown): MessageCard | null {
   const title = part(row.title);
   const body = part(row.tooptip);
   return {
-    title: { intro: text(title.intro), image: text(title.image), name: text(title.name) },
-    tooptip: { image: text(body.image), tip: text(body.tip), name: text(body.name), value: text(body.value) },
-    keyValues: listOf(row.keyValues, (entry) => ({ key: text(entry.key), value: text(entry.value) })),
-    links: listOf(row.links, (entry) => ({ name: text(entry.name), url: text(entry.url) })),
+    title: { intro: plainText(title.intro), image: plainText(title.image), name: plainText(title.name) },
+    tooptip: { image: plainText(body.image), tip: plainText(body.tip), name: plainText(body.name), value: plainText(body.value) },
+    keyValues: listOf(row.keyValues, (entry) => ({ key: plainText(entry.key), value: plainText(entry.value) })),
+    links: listOf(row.links, (entry) => ({ name: plainText(entry.name), url: plainText(entry.url) })),
   };
 }
 

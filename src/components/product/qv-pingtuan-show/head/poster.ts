@@ -1,6 +1,6 @@
 import { service } from '../../../../service';
 import { api } from '../../../../service/api';
-import { isRecord } from '../../../../service/internal/coerce';
+import { isRecord } from '../../../../service/coerce';
 import type { EntityId } from '../../../../service/types/api';
 import type { PosterRequest } from '../../../../service/types/share';
 import { POSTER_FAILED } from '../../../../kit/x-share/share-message';

@@ -1,5 +1,5 @@
 import { service } from '../../../../service';
-import { isRecord } from '../../../../service/internal/coerce';
+import { isRecord } from '../../../../service/coerce';
 import type { BuyItem, BuyProductInfo, CheckoutInfo, EntityId } from '../../../../service/types/api';
 import type { GroupBuyProductView, ProductSku } from '../../product-view';
 import type { BuyType } from '../base-bottom/index.vue';

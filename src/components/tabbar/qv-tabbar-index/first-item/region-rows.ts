@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../../service/internal/coerce';
+import { isId, isRecord, textOf } from '../../../../service/coerce';
 import type { EntityId } from '../../../../service/types/api';
 
 /** A course poster of a region block. */
@@ -13,7 +13,6 @@ export interface RegionVideo {
   thumbnailUrl: string;
 }
 
-const isId = (id: unknown): id is EntityId => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
 /** The courses of a course page, as their posters; rows without a column id are left out. */
 export function regionCourses(reply: unknown): RegionCourse[] {

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../../../service/internal/coerce';
+import { isRecord, textOf } from '../../../../service/coerce';
 import type { EntityId } from '../../../../service/types/api';
 
 /** A ticker line: the newest message of one message class. */

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../../service/internal/coerce';
-import { readListItems, type ProductListItem } from '../../../product/list-item';
+import { isRecord } from '../../../../service/coerce';
+import { readListItems, type ProductListItem } from '../../../common/product-list-item';
 
 /** The products of a page of video interactions, each with the views of its video. */
 export function videoProducts(rows: unknown): ProductListItem[] {

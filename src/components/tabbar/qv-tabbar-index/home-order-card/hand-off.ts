@@ -1,4 +1,4 @@
-import { isRecord } from '../../../../service/internal/coerce';
+import { isRecord } from '../../../../service/coerce';
 
 /** The storage key of the order hand-off list. */
 export const ORDER_HAND_OFF_KEY = 'buyProductInfo_order';

@@ -1,5 +1,5 @@
 import { centsOf } from '../../../../service/money';
-import { isRecord, textOf } from '../../../../service/internal/coerce';
+import { isRecord, textOf } from '../../../../service/coerce';
 import type { EntityId } from '../../../../service/types/api';
 
 /** A course as the home frame's course page lists it. */

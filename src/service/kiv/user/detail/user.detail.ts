@@ -1,6 +1,6 @@
 import { BusEvent } from '../../../bus-events';
 import { service } from '../../../internal/service';
-import { isRecord } from '../../../internal/coerce';
+import { isRecord } from '../../../coerce';
 import type { UserDetailPart } from '../user.output';
 
 /** Listeners of the new avatar hear of it after this delay. */

@@ -1,5 +1,5 @@
 import { service } from '../../../internal/service';
-import { isRecord } from '../../../internal/coerce';
+import { isRecord } from '../../../coerce';
 import type { UserToken } from '../user.output';
 
 /** The session's token; nothing when logged out. Read for every request, so it stays on the memory copy. */

@@ -1,6 +1,6 @@
 import { usePlatform } from '../../../../platform/current';
 import { service } from '../../../internal/service';
-import { isRecord } from '../../../internal/coerce';
+import { isRecord } from '../../../coerce';
 import type { InviterRecord } from '../user.output';
 
 const CODE_KEY = 'user_recommended_code';

@@ -1,5 +1,5 @@
-import { textOf } from '../../../internal/coerce';
-import { completeLogin, passes } from '../../../internal/login';
+import { textOf } from '../../../coerce';
+import { completeLogin, passes } from '../../../login';
 import { service } from '../../../internal/service';
 
 /** The account login form; the login adds the stored WeChat open id. */

@@ -1,7 +1,7 @@
 import { usePlatform } from '../../../../platform/current';
 import { service } from '../../../internal/service';
-import { isRecord, textOf } from '../../../internal/coerce';
-import { completeLogin, passes } from '../../../internal/login';
+import { isRecord, textOf } from '../../../coerce';
+import { completeLogin, passes } from '../../../login';
 import type { InviterRecord, UserRecord } from '../user.output';
 
 /** The registration form of the registration page; `repeatPassword` stays on the page. */
