@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import { createTestContext } from '../../../testing/context';
-import { pathOf, refuseAll, userRecord } from '../../../testing/user-session';
+import { pathOf, userRecord } from '../../../testing/user-session';
 import { BusEvent } from '../../bus-events';
 
 describe('updateUserNick', () => {
