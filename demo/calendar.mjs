@@ -95,3 +95,16 @@ export function cents(value) {
 export function yuan(value) {
   return Math.round(value) / 100;
 }
+
+/**
+ * The local time of a record written as days before today and a clock time, "YYYY-MM-DD hh:mm", never later than
+ * ms: a record of today whose clock time has not come yet is stamped now.
+ * @param {number} ms
+ * @param {number} daysAgo
+ * @param {string} time "hh:mm"
+ */
+export function pastTime(ms, daysAgo, time) {
+  const d = new Date(ms);
+  const clock = `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return `${dayBefore(ms, daysAgo)} ${daysAgo <= 0 && time > clock ? clock : time}`;
+}

@@ -8,15 +8,13 @@ import { picturesNamed } from './pictures.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
-// The hostile rich-text pages show a broken picture on purpose.
-const BROKEN_ON_PURPOSE = ['missing-picture.png'];
-
 describe('the demo data', () => {
   const pictures = picturesNamed(join(root, 'demo', 'data'), root);
 
+  // The hostile rich-text pages break their picture with a data address, so they ask the server for nothing it lacks.
   it('names its pictures where the demo serves them', () => {
     expect(pictures.length).toBeGreaterThan(100);
-    expect(pictures.filter((p) => p.file === null).map((p) => p.ref)).toEqual(BROKEN_ON_PURPOSE);
+    expect(pictures.filter((p) => p.file === null).map((p) => p.ref)).toEqual([]);
   });
 
   it('ships every picture it names', () => {

@@ -42,6 +42,8 @@ import { walletRoutes } from './routes/wallet.mjs';
  * @property {import('./login-guard.mjs').LoginGuard} [logins] The wrong-password counts and lockouts (the server
  *   always gives them; unit tests of routes that check no password leave them out).
  * @property {string} [clientAddress] The address the request came from.
+ * @property {string} [origin] The origin the app is served from, as share links and QR codes name it (no "/" at
+ *   the end): the public origin of the settings, else the one the request came to.
  * @property {import('./multipart.mjs').UploadedFile[]} [files] The files of a multipart upload (none for a JSON body).
  * @typedef {(ctx: RouteContext) => unknown} RouteHandler
  */

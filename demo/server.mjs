@@ -59,6 +59,21 @@ function appFileLifetime(rel) {
   return rel.endsWith('.html') ? REVALIDATE : SHORT;
 }
 
+/** A Host header as browsers send it: a name or an address, with a port or none. */
+const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The origin share links name: the public origin of the settings, else the one the request came to (its Host,
+ * when it is a well-formed one), else the server's own address.
+ * @param {string} publicOrigin
+ * @param {string | undefined} host
+ * @param {string} ownUrl
+ */
+export function shareOrigin(publicOrigin, host, ownUrl) {
+  if (publicOrigin.trim() !== '') return publicOrigin.trim().replace(/\/+$/, '');
+  return host && HOST.test(host) ? `http://${host}` : ownUrl;
+}
+
 /**
  * @typedef {object} DemoOptions
  * @property {number} [port]
@@ -88,6 +103,8 @@ export async function startDemoServer(options = {}) {
     if (!options.quiet) console.log(line);
   };
   const logins = createLoginGuard();
+  /** The server's own address, once it listens. */
+  let ownUrl = '';
   let headers = securityHeaders(settings);
   let harnessHeaders = securityHeaders(settings, { framesOthers: true });
   const files = createStaticFiles();
@@ -179,7 +196,7 @@ export async function startDemoServer(options = {}) {
       }
       options.onApiRequest?.({ method: req.method ?? '', path: apiPath, signed: true, body: boundary ? { files: files.map(({ field, bytes }) => ({ field, size: bytes.length })) } : body });
       const query = Object.fromEntries(new URLSearchParams(rawQuery));
-      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms, logins, clientAddress: req.socket.remoteAddress ?? '', files }));
+      sendJson(res, 200, await handler({ query, body, data, sessions, userId: signature.userId ?? null, sms, logins, clientAddress: req.socket.remoteAddress ?? '', files, origin: shareOrigin(settings.publicOrigin, req.headers.host, ownUrl) }));
     } catch (err) {
       if (err instanceof BodyTooLarge) {
         if (!res.headersSent) sendJson(res, 413, refuse('请求内容过大'));
@@ -202,6 +219,7 @@ export async function startDemoServer(options = {}) {
   await new Promise((resolveListen) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen(null)));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
+  ownUrl = `http://${options.host ?? '127.0.0.1'}:${port}`;
   if (LOOPBACK.has(options.host ?? '127.0.0.1')) {
     const ownNames = [...LOOPBACK].map((name) => `http://${name}:${port}`);
     headers = securityHeaders(settings, { ownNames });

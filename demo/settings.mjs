@@ -45,6 +45,7 @@ export function loadSettings(root = process.cwd()) {
     defaultAvatar: get('VITE_APP_DEFAULT_AVATAR'),
     socketHost: get('VITE_APP_SOCKET_HOST'),
     geocoderUrl: get('VITE_APP_GEOCODER_URL'),
+    publicOrigin: get('DEMO_PUBLIC_ORIGIN'),
   };
 }
 

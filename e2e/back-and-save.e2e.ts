@@ -7,8 +7,8 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { seedStorage, signedInStorage } from './signed-in';
+import { currentPage, toast } from './screen';
 
-const top = (page: Page) => page.locator('section.page-host').last();
 
 /** A loopback port nothing listens on. */
 function freePort(): Promise<number> {
@@ -46,7 +46,7 @@ describe.skipIf(noBrowser)('browser back', () => {
       await page.goBack();
       await expect.poll(livePages).toBe(n - 5);
       expect(page.url()).toMatch(new RegExp(`&n=${n}$`));
-      await expect.poll(() => top(page).getByText('三十个模块的页面').isVisible()).toBe(true);
+      await expect.poll(() => currentPage(page).getByText('三十个模块的页面').isVisible()).toBe(true);
     }
     await shot(page, 'back-after-fifteen-opens');
     // The pages opened first went past the bound: the lowest live one is the run's first entry, and back leaves the app.
@@ -85,8 +85,8 @@ describe.skipIf(noBrowser)('保存图片 of a picture on another site', () => {
     const page = await phonePage(session);
     await seedStorage(page, await signedInStorage(session.baseUrl));
     await page.goto(`${session.baseUrl}#/pages/base/pingtuan`);
-    await expect.poll(() => top(page).locator('.qv-pingtuan-index__poster').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
-    await top(page).getByText('分享', { exact: true }).click();
+    await expect.poll(() => currentPage(page).locator('.qv-pingtuan-index__poster').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
+    await currentPage(page).getByText('分享', { exact: true }).click();
     const sheet = page.getByTestId('share-sheet');
     await sheet.waitFor();
     expect(await sheet.locator('.pf-share__picture').getAttribute('src')).toBe(`${other}wwwroot/assemble/pingtuan-share.jpg`);
@@ -104,7 +104,7 @@ describe.skipIf(noBrowser)('保存图片 of a picture on another site', () => {
     expect(page.url()).toBe(at);
     await viewer.getByText('关闭').click();
     await viewer.waitFor({ state: 'detached' });
-    await expect.poll(() => top(page).locator('.title-bar__title').textContent()).toBe('群团购');
+    await expect.poll(() => currentPage(page).locator('.title-bar__title').textContent()).toBe('群团购');
   });
 
   it('saves a picture the other site lets it read as a download of its bytes, and the app stays on its page', async () => {
@@ -118,7 +118,7 @@ describe.skipIf(noBrowser)('保存图片 of a picture on another site', () => {
     await page.getByTestId('share-sheet').getByText('保存图片').click();
     const download = await downloaded;
     expect([download.suggestedFilename(), download.url().startsWith('blob:')]).toEqual(['pingtuan-share.jpg', true]);
-    await expect.poll(() => page.locator('.pf-toast__text').textContent()).toBe('已保存图片');
+    await expect.poll(() => toast(page).textContent()).toBe('已保存图片');
     expect(page.url()).toBe(at);
     expect(await page.getByTestId('picture-viewer').count()).toBe(0);
   });

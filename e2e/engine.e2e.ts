@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { currentPage } from './screen';
 
 describe.skipIf(noBrowser)('server-described pages', () => {
   let session: Session;
@@ -10,17 +11,16 @@ describe.skipIf(noBrowser)('server-described pages', () => {
     await session?.close();
   });
 
-  const top = (page: import('playwright-core').Page) => page.locator('section.page-host').last();
 
   it('opens a page from a link, and shows a missing one by its path', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/index?path=demo_bench_links`);
     await page.getByText('三十个模块的页面').click();
     await expect.poll(() => page.url()).toContain('#/pages/index?path=demo_bench_thirty');
-    await expect.poll(() => top(page).locator('.x-widget__block').count()).toBe(30);
-    await expect.poll(() => top(page).getByTestId('title-bar').textContent()).toContain('三十个模块');
+    await expect.poll(() => currentPage(page).locator('.x-widget__block').count()).toBe(30);
+    await expect.poll(() => currentPage(page).getByTestId('title-bar').textContent()).toContain('三十个模块');
 
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await currentPage(page).getByRole('button', { name: '返回' }).click();
     await page.getByText('不存在的页面').click();
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('demo_nowhere页面不存在，请在diy体系中确认');
   });
@@ -30,29 +30,29 @@ describe.skipIf(noBrowser)('server-described pages', () => {
     await page.goto(`${session.baseUrl}#/pages/index?path=demo_bench_links`);
     await page.getByText('三十个模块的页面').waitFor();
     await page.goto(`${session.baseUrl}#/pages/index?path=demo_bench_thirty`);
-    await expect.poll(() => top(page).locator('.x-widget__block').count()).toBe(30);
+    await expect.poll(() => currentPage(page).locator('.x-widget__block').count()).toBe(30);
     await page.goBack();
     await expect.poll(() => page.url()).toContain('path=demo_bench_links');
-    await expect.poll(() => top(page).getByText('三十个模块的页面').isVisible()).toBe(true);
+    await expect.poll(() => currentPage(page).getByText('三十个模块的页面').isVisible()).toBe(true);
   });
 
   it('keeps the widgets of a page as they were when going back to it', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/index?path=demo_content&id=1`);
-    await expect.poll(() => top(page).getByText('栖禾汇店主手册').isVisible()).toBe(true);
+    await expect.poll(() => currentPage(page).getByText('栖禾汇店主手册').isVisible()).toBe(true);
     const previews = () => session.requests.filter((r) => r.path.toLowerCase() === 'api/auto/preview').length;
     await expect.poll(previews).toBeGreaterThan(0);
     // The blocks draw together; the record preview then fills in from its own reply.
-    await expect.poll(() => top(page).getByText('实付金额').isVisible()).toBe(true);
+    await expect.poll(() => currentPage(page).getByText('实付金额').isVisible()).toBe(true);
     const before = previews();
-    const drawn = await top(page).locator('.x-widget').textContent();
+    const drawn = await currentPage(page).locator('.x-widget').textContent();
 
-    await top(page).getByText('帮助中心').click();
+    await currentPage(page).getByText('帮助中心').click();
     await expect.poll(() => page.url()).toContain('path=help_list');
-    await top(page).getByRole('button', { name: '返回' }).click();
+    await currentPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.url()).toContain('path=demo_content');
     expect(previews()).toBe(before);
-    expect(await top(page).locator('.x-widget').textContent()).toBe(drawn);
+    expect(await currentPage(page).locator('.x-widget').textContent()).toBe(drawn);
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe.skipIf(noBrowser)('server-described pages', () => {
   ])('draws %s', async (path, name) => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/index?path=${path}`);
-    await expect.poll(() => top(page).locator('.x-widget__block').count()).toBeGreaterThan(0);
+    await expect.poll(() => currentPage(page).locator('.x-widget__block').count()).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     await shot(page, name);
   });
@@ -71,10 +71,10 @@ describe.skipIf(noBrowser)('server-described pages', () => {
     const page = await phonePage(session);
     await page.setViewportSize({ width: 412, height: 823 });
     await page.goto(`${session.baseUrl}#/pages/index?path=${path}`);
-    await expect.poll(() => top(page).locator('.x-widget__block').count()).toBe(30);
-    const loaded = () => top(page).locator('img.x-image__picture').evaluateAll((pictures) => pictures.filter((p) => (p as HTMLImageElement).naturalWidth > 0).length);
+    await expect.poll(() => currentPage(page).locator('.x-widget__block').count()).toBe(30);
+    const loaded = () => currentPage(page).locator('img.x-image__picture').evaluateAll((pictures) => pictures.filter((p) => (p as HTMLImageElement).naturalWidth > 0).length);
     await expect.poll(loaded).toBeGreaterThan(2);
-    const stretched = await top(page)
+    const stretched = await currentPage(page)
       .locator('img')
       .evaluateAll((pictures) =>
         (pictures as HTMLImageElement[])

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { startDemoServer } from '../demo/server.mjs';
+import { watchRequests } from './screen';
 
 /** What the content policy refused in the pages of the running test, as the browser reported it. */
 const policyViolations: string[] = [];
@@ -79,6 +80,7 @@ export async function phonePage(session: Session, options: { firstStart?: boolea
     });
   }
   const page = await context.newPage();
+  watchRequests(page);
   page.on('pageerror', (err) => console.error('page error:', err.message));
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) policyViolations.push(message.text());

@@ -2,14 +2,14 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { calmShot, top } from './member';
+import { calmShot } from './member';
+import { currentPage, toast } from './screen';
 import { signedInPage } from './signed-in';
 
-const toast = (page: Page) => page.locator('.pf-toast__text');
 
 /** The QR code drawn on the poster the carousel shows, as the text a QR reader takes from it. */
 async function shownPosterLink(page: Page): Promise<string | undefined> {
-  const qr = top(page).locator('[data-testid="share-poster"] [data-testid="poster-qr"]').first();
+  const qr = currentPage(page).locator('[data-testid="share-poster"] [data-testid="poster-qr"]').first();
   await qr.waitFor();
   const picture = await qr.evaluate(async (node) => {
     const img = node as HTMLImageElement;
@@ -26,10 +26,10 @@ async function shownPosterLink(page: Page): Promise<string | undefined> {
 
 /** Sends a code to the number from the SMS form and gives the code the demo server made. */
 async function sendCode(session: Session, page: Page, mobile: string): Promise<string> {
-  await top(page).getByPlaceholder('输入手机号码').fill(mobile);
-  await top(page).getByRole('button', { name: '获取验证码' }).click();
+  await currentPage(page).getByPlaceholder('输入手机号码').fill(mobile);
+  await currentPage(page).getByRole('button', { name: '获取验证码' }).click();
   await expect.poll(() => session.smsCodes.get(mobile)).toMatch(/^\d{6}$/);
-  await top(page).getByText('输入短信验证码').waitFor();
+  await currentPage(page).getByText('输入短信验证码').waitFor();
   return session.smsCodes.get(mobile)!;
 }
 
@@ -45,7 +45,7 @@ describe.skipIf(noBrowser)('an invitation poster', () => {
   it('carries a QR code whose link opens the login page on the app\'s origin, filled with the code, and registers a new number through it', async () => {
     const owner = await signedInPage(session);
     await owner.goto(`${session.baseUrl}#/pages/index?path=share_index`);
-    await expect.poll(() => top(owner).getByTestId('share-code').textContent()).toBe('QHH001');
+    await expect.poll(() => currentPage(owner).getByTestId('share-code').textContent()).toBe('QHH001');
     const link = await shownPosterLink(owner);
     await calmShot(owner, 'share-index-qr');
     expect(link).toMatch(new RegExp(`^${session.baseUrl.replace(/\/?$/, '/')}#/pages/user/login\\?code=QHH001(&|$)`.replace(/[.]/g, '\\.')));
@@ -55,35 +55,35 @@ describe.skipIf(noBrowser)('an invitation poster', () => {
     await page.goto(link!);
     const code = await sendCode(session, page, mobile);
     // A wrong code: the server's reason alone, no dialog over it.
-    await top(page).getByTestId('code-field').fill(code === '000000' ? '111111' : '000000');
-    await top(page).getByRole('button', { name: '下一步' }).click();
+    await currentPage(page).getByTestId('code-field').fill(code === '000000' ? '111111' : '000000');
+    await currentPage(page).getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('验证码错误或已失效');
     await page.waitForTimeout(300);
     expect(await page.locator('.pf-modal').count()).toBe(0);
     // Backing out keeps the code the member holds: the step opens again without a new send.
-    await top(page).getByTestId('login-back').click();
-    await top(page).getByRole('button', { name: '获取验证码' }).click();
-    await top(page).getByText('输入短信验证码').waitFor();
+    await currentPage(page).getByTestId('login-back').click();
+    await currentPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await currentPage(page).getByText('输入短信验证码').waitFor();
     expect(session.requests.filter((r) => r.path.toLowerCase() === 'api/sms/sendverifiycode')).toHaveLength(1);
-    await top(page).getByTestId('code-field').fill(code);
-    await top(page).getByRole('button', { name: '下一步' }).click();
-    await top(page).getByText('需要填写邀请码').waitFor();
-    expect(await top(page).getByPlaceholder('请填写邀请码').inputValue()).toBe('QHH001');
+    await currentPage(page).getByTestId('code-field').fill(code);
+    await currentPage(page).getByRole('button', { name: '下一步' }).click();
+    await currentPage(page).getByText('需要填写邀请码').waitFor();
+    expect(await currentPage(page).getByPlaceholder('请填写邀请码').inputValue()).toBe('QHH001');
     await calmShot(page, 'invitation-link-code');
-    await top(page).getByRole('button', { name: '确认' }).click();
-    await top(page).getByText('请确认您的邀请人').waitFor();
-    await top(page).getByRole('button', { name: '确认' }).click();
-    await top(page).getByText('填写后可保障您的账户安全').waitFor();
+    await currentPage(page).getByRole('button', { name: '确认' }).click();
+    await currentPage(page).getByText('请确认您的邀请人').waitFor();
+    await currentPage(page).getByRole('button', { name: '确认' }).click();
+    await currentPage(page).getByText('填写后可保障您的账户安全').waitFor();
 
     // The registration page survives a reload: the checked code is still at hand.
     await page.reload();
-    await top(page).getByText('填写后可保障您的账户安全').waitFor();
-    expect(await top(page).getByTestId('reg-mobile').textContent()).toBe(mobile);
-    await top(page).getByPlaceholder('请输入用户名,最多20个字母长度').fill('linkowner1');
-    await top(page).getByTestId('reg-password').fill('secret123');
-    await top(page).getByTestId('reg-repeat').fill('secret123');
+    await currentPage(page).getByText('填写后可保障您的账户安全').waitFor();
+    expect(await currentPage(page).getByTestId('reg-mobile').textContent()).toBe(mobile);
+    await currentPage(page).getByPlaceholder('请输入用户名,最多20个字母长度').fill('linkowner1');
+    await currentPage(page).getByTestId('reg-password').fill('secret123');
+    await currentPage(page).getByTestId('reg-repeat').fill('secret123');
     await shot(page, 'invitation-link-reg-reloaded');
-    await top(page).getByRole('button', { name: '立即注册' }).click();
+    await currentPage(page).getByRole('button', { name: '立即注册' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('注册成功');
     await closeVersionPopup(page);
     const regs = session.requests.filter((r) => r.path.toLowerCase() === 'api/userreg/reg');

@@ -2,12 +2,14 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { calmShot, logIn, top } from './member';
+import { calmShot, logIn } from './member';
+import { currentPage, stillScreen, toast } from './screen';
 
-const toast = (page: Page) => page.locator('.pf-toast__text');
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-/** The share link of a demo poster setting for the demo member. */
-const link = (poster: number) => `https://qihehui.example.com/#/pages/index?path=user_reg&code=QHH001&poster=${poster}`;
+/** The origin the demo serves the app from, once the session has started. */
+let origin = '';
+/** The share link of a demo poster setting for the demo member: on the app's own origin, opening the login with the code. */
+const link = (poster: number) => `${origin}/#/pages/user/login?code=QHH001&poster=${poster}`;
 
 /** The poster the carousel shows: the one standing across the middle of the screen. */
 async function shownPoster(page: Page, testId: string): Promise<string | null> {
@@ -27,7 +29,7 @@ async function swipeLeft(page: Page, y: number): Promise<void> {
   await page.mouse.down();
   for (const x of [260, 200, 140, 80]) await page.mouse.move(x, y);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await stillScreen(page);
 }
 
 /** The picture the share sheet shows, as the pixels a QR reader takes. */
@@ -49,6 +51,7 @@ describe.skipIf(noBrowser)('the invitation page', () => {
   let page: Page;
   beforeAll(async () => {
     session = await startSession();
+    origin = session.baseUrl.replace(/\/$/, '');
     page = await phonePage(session);
   });
   afterAll(async () => {
@@ -61,76 +64,76 @@ describe.skipIf(noBrowser)('the invitation page', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(session.baseUrl).origin });
     // From the user centre's member centre, as a member gets there.
     await page.getByTestId('tab-bar').getByText('圈主').click();
-    await top(page).getByText('会员中心').click();
-    await top(page).getByText('店主分享').click();
-    await expect.poll(() => top(page).getByTestId('share-code').textContent()).toBe('QHH001');
+    await currentPage(page).getByText('会员中心').click();
+    await currentPage(page).getByText('店主分享').click();
+    await expect.poll(() => currentPage(page).getByTestId('share-code').textContent()).toBe('QHH001');
     await expect.poll(() => shownPoster(page, 'share-poster')).toBe('0');
-    await top(page).getByText('复制邀请码').click();
+    await currentPage(page).getByText('复制邀请码').click();
     await expect.poll(() => toast(page).textContent()).toBe('复制成功');
     expect(await clipboard(page)).toBe('QHH001');
     await calmShot(page, 'share-index');
   });
 
   it('copies the link of the poster shown, also after a swipe and round the end of the carousel', async () => {
-    await top(page).getByTestId('share-copy-link').click();
+    await currentPage(page).getByTestId('share-copy-link').click();
     await expect.poll(() => clipboard(page)).toBe(link(11));
-    const y = (await top(page).getByTestId('share-poster').first().boundingBox())!.y + 100;
+    const y = (await currentPage(page).getByTestId('share-poster').first().boundingBox())!.y + 100;
     await swipeLeft(page, y);
     await expect.poll(() => shownPoster(page, 'share-poster')).toBe('1');
-    await top(page).getByTestId('share-copy-link').click();
+    await currentPage(page).getByTestId('share-copy-link').click();
     await expect.poll(() => clipboard(page)).toBe(link(12));
     for (let i = 0; i < 3; i += 1) await swipeLeft(page, y);
     await expect.poll(() => shownPoster(page, 'share-poster')).toBe('0');
-    await top(page).getByTestId('share-copy-link').click();
+    await currentPage(page).getByTestId('share-copy-link').click();
     await expect.poll(() => clipboard(page)).toBe(link(11));
     const asked = session.requests.filter((r) => r.path.toLowerCase() === 'api/qrcode/qrcodeurl').length;
     expect(asked).toBe(5);
   });
 
   it('opens a tapped poster large and shares it as a picture whose QR code is the share link', async () => {
-    await swipeLeft(page, (await top(page).getByTestId('share-poster').first().boundingBox())!.y + 100);
-    await swipeLeft(page, (await top(page).getByTestId('share-poster').first().boundingBox())!.y + 100);
+    await swipeLeft(page, (await currentPage(page).getByTestId('share-poster').first().boundingBox())!.y + 100);
+    await swipeLeft(page, (await currentPage(page).getByTestId('share-poster').first().boundingBox())!.y + 100);
     await expect.poll(() => shownPoster(page, 'share-poster')).toBe('2');
-    await top(page).locator('[data-testid="share-poster"][data-index="2"]').click();
+    await currentPage(page).locator('[data-testid="share-poster"][data-index="2"]').click();
     await expect.poll(() => page.url()).toContain('path=share_show');
     await expect.poll(() => shownPoster(page, 'share-show-poster')).toBe('2');
-    await top(page).locator('.x-image__picture').first().waitFor();
+    await currentPage(page).locator('.x-image__picture').first().waitFor();
     await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await shot(page, 'share-show');
 
-    await top(page).getByTestId('share-show-share').click();
+    await currentPage(page).getByTestId('share-show-share').click();
     const sheet = page.getByTestId('share-sheet');
     await sheet.waitFor();
     await expect.poll(() => page.url()).toContain('path=share_show');
     // Only the button that asked answers: the invitation page below opens no second sheet.
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     expect(await sheet.count()).toBe(1);
     const picture = await sharedPicture(page);
     expect(jsQR(Uint8ClampedArray.from(picture.pixels), picture.width, picture.height)?.data).toBe(link(13));
     await shot(page, 'share-sheet');
     await sheet.getByText('取消').click();
 
-    await top(page).getByTestId('share-show-copy-link').click();
+    await currentPage(page).getByTestId('share-show-copy-link').click();
     await expect.poll(() => clipboard(page)).toBe(link(13));
   });
 
   it('reaches the invitation guide and the community delivery picture from the member centre', async () => {
     for (const path of ['share_index', 'user_member_center']) {
-      await top(page).locator('.title-bar__back').click();
+      await currentPage(page).locator('.title-bar__back').click();
       await expect.poll(() => page.url()).toContain(`path=${path}`);
     }
-    await top(page).getByText('邀请攻略').waitFor();
+    await currentPage(page).getByText('邀请攻略').waitFor();
     await calmShot(page, 'member-centre-invite');
-    await top(page).getByText('邀请攻略').click();
-    await expect.poll(() => top(page).getByTestId('guide-row').count()).toBe(4);
+    await currentPage(page).getByText('邀请攻略').click();
+    await expect.poll(() => currentPage(page).getByTestId('guide-row').count()).toBe(4);
     await calmShot(page, 'invite-guide');
-    await top(page).getByTestId('guide-row').first().click();
-    await expect.poll(() => top(page).getByTestId('guide-detail').textContent()).toContain('复制您的专属分享码');
+    await currentPage(page).getByTestId('guide-row').first().click();
+    await expect.poll(() => currentPage(page).getByTestId('guide-detail').textContent()).toContain('复制您的专属分享码');
     await calmShot(page, 'invite-guide-detail');
-    await top(page).locator('.title-bar__back').click();
-    await top(page).getByText('社区配送').click();
-    await expect.poll(() => top(page).locator('.qv-distribution-view__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
+    await currentPage(page).locator('.title-bar__back').click();
+    await currentPage(page).getByText('社区配送').click();
+    await expect.poll(() => currentPage(page).locator('.qv-distribution-view__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
     await calmShot(page, 'distribution');
   });
 
@@ -139,12 +142,12 @@ describe.skipIf(noBrowser)('the invitation page', () => {
     await logIn(page, session.baseUrl, 'demo002');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(session.baseUrl).origin });
     await page.goto(`${session.baseUrl}#/pages/index?path=share_index`);
-    await expect.poll(() => top(page).getByTestId('share-code').textContent()).toBe('QHH001（直属上级）');
+    await expect.poll(() => currentPage(page).getByTestId('share-code').textContent()).toBe('QHH001（直属上级）');
     await page.evaluate(() => navigator.clipboard.writeText(''));
-    await top(page).getByText('复制邀请码').click();
-    await page.waitForTimeout(200);
+    await currentPage(page).getByText('复制邀请码').click();
+    await stillScreen(page);
     expect(await clipboard(page)).toBe('');
-    await top(page).getByTestId('share-copy-link').click();
+    await currentPage(page).getByTestId('share-copy-link').click();
     await expect.poll(() => clipboard(page)).toBe(link(11));
     await calmShot(page, 'share-index-superior');
   });

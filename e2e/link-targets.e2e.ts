@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, startSession, type Session } from './harness';
-import { calmShot, top } from './member';
+import { calmShot } from './member';
+import { currentPage } from './screen';
 import { seedStorage, signedInStorage } from './signed-in';
 
 /** Every toast text the page showed, gathered as the toasts come. */
@@ -65,7 +66,7 @@ describe.skipIf(noBrowser)('the link targets of the app’s screens', () => {
   it.each(TARGETS)('%s opens a drawn page', async (_target, path, drawn) => {
     const { page, toasts } = await signedInPhone();
     await page.goto(`${session.baseUrl}#/pages/index?path=${path}`);
-    await top(page).locator(drawn).first().waitFor();
+    await currentPage(page).locator(drawn).first().waitFor();
     await page.waitForLoadState('networkidle');
     await ownPicturesLoaded(page);
     await calmShot(page, `link-${path}`);
@@ -76,10 +77,10 @@ describe.skipIf(noBrowser)('the link targets of the app’s screens', () => {
     const { page, toasts } = await signedInPhone();
     await page.getByTestId('tab-bar').getByText('圈主').click();
     await page.goto(`${session.baseUrl}#/pages/index?path=account_index`);
-    await top(page).getByText('银行卡', { exact: true }).click();
-    await expect.poll(() => top(page).getByTestId('bank-card').count()).toBe(2);
-    await top(page).getByRole('button', { name: '添加银行卡' }).click();
-    const form = top(page).locator('.qv-auto-form');
+    await currentPage(page).getByText('银行卡', { exact: true }).click();
+    await expect.poll(() => currentPage(page).getByTestId('bank-card').count()).toBe(2);
+    await currentPage(page).getByRole('button', { name: '添加银行卡' }).click();
+    const form = currentPage(page).locator('.qv-auto-form');
     await form.getByPlaceholder('请输入持卡人真实姓名').fill('林小禾');
     await form.locator('.x-select__face').click();
     await page.locator('.ui-wheel__row', { hasText: '中国建设银行' }).click();
@@ -93,12 +94,12 @@ describe.skipIf(noBrowser)('the link targets of the app’s screens', () => {
     await expect.poll(() => toasts).toContain('保存成功');
     await calmShot(page, 'link-bank-edit-saved');
     await page.goBack();
-    await expect.poll(() => top(page).getByTestId('bank-number').allTextContents()).toContain('**** **** **** 2333');
+    await expect.poll(() => currentPage(page).getByTestId('bank-number').allTextContents()).toContain('**** **** **** 2333');
     await ownPicturesLoaded(page);
     await calmShot(page, 'link-bank-list-added');
 
     await page.goto(`${session.baseUrl}#/pages/index?path=withdraw_eidt`);
-    const withdraw = top(page).locator('.qv-auto-form');
+    const withdraw = currentPage(page).locator('.qv-auto-form');
     await withdraw.locator('.x-select__face').click();
     await page.locator('.ui-wheel__row', { hasText: '尾号2333' }).click();
     await page.locator('.ui-sheet__confirm').click();
@@ -107,7 +108,7 @@ describe.skipIf(noBrowser)('the link targets of the app’s screens', () => {
     await withdraw.locator('.x-button').click();
     await expect.poll(() => toasts.filter((text) => text === '保存成功')).toHaveLength(2);
     await page.goto(`${session.baseUrl}#/pages/index?path=withdraw_list`);
-    await expect.poll(() => top(page).locator('.qv-list').textContent()).toContain('中国建设银行（尾号2333）');
+    await expect.poll(() => currentPage(page).locator('.qv-list').textContent()).toContain('中国建设银行（尾号2333）');
     await calmShot(page, 'link-withdraw-list-after');
   });
 });

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { currentPage, toast } from './screen';
 
 /** The login page's own part of the screen: the top page of the stack. */
-const top = (page: Page) => page.locator('section.page-host').last();
-const toast = (page: Page) => page.locator('.pf-toast__text');
 
 /** The home tab, once its new-version popup (opened on its first show) is closed. */
 async function expectHome(page: Page): Promise<void> {
@@ -14,10 +13,10 @@ async function expectHome(page: Page): Promise<void> {
 
 /** Sends a code to the number from the SMS form and gives the code the demo server made. */
 async function sendCode(session: Session, page: Page, mobile: string): Promise<string> {
-  await top(page).getByPlaceholder('输入手机号码').fill(mobile);
-  await top(page).getByRole('button', { name: '获取验证码' }).click();
+  await currentPage(page).getByPlaceholder('输入手机号码').fill(mobile);
+  await currentPage(page).getByRole('button', { name: '获取验证码' }).click();
   await expect.poll(() => session.smsCodes.get(mobile)).toMatch(/^\d{6}$/);
-  await top(page).getByText('输入短信验证码').waitFor();
+  await currentPage(page).getByText('输入短信验证码').waitFor();
   return session.smsCodes.get(mobile)!;
 }
 
@@ -33,17 +32,17 @@ describe.skipIf(noBrowser)('login and registration', () => {
   it('logs the demo member in by password from the theme\'s login page; a wrong password shows its text', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/index?path=user_login`);
-    await top(page).getByText('账号登录').click();
-    await top(page).getByText('手机账号登录/注册').waitFor();
+    await currentPage(page).getByText('账号登录').click();
+    await currentPage(page).getByText('手机账号登录/注册').waitFor();
     await shot(page, 'login-sms-form');
-    await top(page).getByText('账户密码登录').click();
-    await top(page).getByPlaceholder('输入手机号码或用户名').fill('demo001');
-    await top(page).getByPlaceholder('输入登录密码').fill('wrong-password');
-    await top(page).getByRole('button', { name: '登录' }).click();
+    await currentPage(page).getByText('账户密码登录').click();
+    await currentPage(page).getByPlaceholder('输入手机号码或用户名').fill('demo001');
+    await currentPage(page).getByPlaceholder('输入登录密码').fill('wrong-password');
+    await currentPage(page).getByRole('button', { name: '登录' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('账号或密码错误');
     await shot(page, 'login-account-wrong');
-    await top(page).getByPlaceholder('输入登录密码').fill('demo123456');
-    await top(page).getByRole('button', { name: '登录' }).dblclick();
+    await currentPage(page).getByPlaceholder('输入登录密码').fill('demo123456');
+    await currentPage(page).getByRole('button', { name: '登录' }).dblclick();
     await expect.poll(() => toast(page).textContent()).toBe('登录成功');
     await expectHome(page);
     const logins = session.requests.filter((r) => r.path.toLowerCase() === 'api/member/login');
@@ -54,23 +53,23 @@ describe.skipIf(noBrowser)('login and registration', () => {
   it('logs the demo member in by SMS; a wrong code shows its texts', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/user/login`);
-    await top(page).getByPlaceholder('输入手机号码').fill('1380000000');
-    await top(page).getByRole('button', { name: '获取验证码' }).click();
+    await currentPage(page).getByPlaceholder('输入手机号码').fill('1380000000');
+    await currentPage(page).getByRole('button', { name: '获取验证码' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('手机号不正确');
     const code = await sendCode(session, page, '13800000000');
-    await expect.poll(() => top(page).getByTestId('code-resend').textContent()).toMatch(/^重新发送\(\d+s\)$/);
+    await expect.poll(() => currentPage(page).getByTestId('code-resend').textContent()).toMatch(/^重新发送\(\d+s\)$/);
     const wrong = code === '000000' ? '111111' : '000000';
-    await top(page).getByTestId('code-field').fill(wrong);
-    await top(page).getByRole('button', { name: '下一步' }).click();
+    await currentPage(page).getByTestId('code-field').fill(wrong);
+    await currentPage(page).getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('验证码错误或已失效');
     await shot(page, 'login-code-wrong');
     // The server's reason alone: no dialog over it.
     expect(await page.locator('.pf-modal').count()).toBe(0);
-    await top(page).getByTestId('code-field').fill(code.slice(0, 3));
+    await currentPage(page).getByTestId('code-field').fill(code.slice(0, 3));
     await shot(page, 'login-code-typing');
-    await top(page).getByTestId('code-field').fill(code);
+    await currentPage(page).getByTestId('code-field').fill(code);
     await shot(page, 'login-code-step');
-    await top(page).getByRole('button', { name: '下一步' }).click();
+    await currentPage(page).getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('登录成功');
     await expectHome(page);
   });
@@ -80,38 +79,38 @@ describe.skipIf(noBrowser)('login and registration', () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/user/login?code=QHH001`);
     const code = await sendCode(session, page, mobile);
-    await top(page).getByTestId('code-field').fill(code);
-    await top(page).getByRole('button', { name: '下一步' }).click();
-    await top(page).getByText('需要填写邀请码').waitFor();
-    const field = top(page).getByPlaceholder('请填写邀请码');
+    await currentPage(page).getByTestId('code-field').fill(code);
+    await currentPage(page).getByRole('button', { name: '下一步' }).click();
+    await currentPage(page).getByText('需要填写邀请码').waitFor();
+    const field = currentPage(page).getByPlaceholder('请填写邀请码');
     expect(await field.inputValue()).toBe('QHH001');
     await field.fill('NOPE01');
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await currentPage(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('邀请码不存在');
     await shot(page, 'login-invitation-wrong');
     expect(await page.locator('.pf-modal').count()).toBe(0);
     await field.fill('QHH001');
     await shot(page, 'login-invitation');
-    await top(page).getByRole('button', { name: '确认' }).click();
-    await top(page).getByText('请确认您的邀请人').waitFor();
-    const card = top(page).getByTestId('inviter-card');
+    await currentPage(page).getByRole('button', { name: '确认' }).click();
+    await currentPage(page).getByText('请确认您的邀请人').waitFor();
+    const card = currentPage(page).getByTestId('inviter-card');
     await expect.poll(() => card.textContent()).toContain('女·林小禾手机·138****0000');
     await expect.poll(() => card.locator('img.x-image__picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await shot(page, 'login-inviter');
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await currentPage(page).getByRole('button', { name: '确认' }).click();
 
     await expect.poll(() => page.url()).toContain('#/pages/user/reg?');
-    await top(page).getByText('填写后可保障您的账户安全').waitFor();
-    expect(await top(page).getByTestId('reg-mobile').textContent()).toBe(mobile);
-    await top(page).getByPlaceholder('请输入用户名,最多20个字母长度').fill('newowner7');
-    await top(page).getByTestId('reg-password').fill('secret123');
-    await top(page).getByTestId('reg-repeat').fill('secret12');
-    await top(page).getByText('女').click();
+    await currentPage(page).getByText('填写后可保障您的账户安全').waitFor();
+    expect(await currentPage(page).getByTestId('reg-mobile').textContent()).toBe(mobile);
+    await currentPage(page).getByPlaceholder('请输入用户名,最多20个字母长度').fill('newowner7');
+    await currentPage(page).getByTestId('reg-password').fill('secret123');
+    await currentPage(page).getByTestId('reg-repeat').fill('secret12');
+    await currentPage(page).getByText('女').click();
     await expect.poll(() => toast(page).textContent()).toBe('您两次输入的密码不一致，请重新输入');
     await shot(page, 'reg-mismatch');
-    await top(page).getByTestId('reg-repeat').fill('secret123');
+    await currentPage(page).getByTestId('reg-repeat').fill('secret123');
     await shot(page, 'reg-form');
-    await top(page).getByRole('button', { name: '立即注册' }).dblclick();
+    await currentPage(page).getByRole('button', { name: '立即注册' }).dblclick();
     await expect.poll(() => toast(page).textContent()).toBe('注册成功');
     await expectHome(page);
 

@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { createDemoContext } from '../src/testing/demo-context';
 import { signedInStorage } from './signed-in';
+import { currentPage, toast } from './screen';
 
 /** The top page of the stack. */
-const top = (page: Page) => page.locator('section.page-host').last();
 /** The 圈落 tab's page, wherever it stands in the stack. */
 const circleTab = (page: Page) => page.locator('section.page-host[data-page="pages/tabbar/two"]');
 const head = (page: Page) => circleTab(page).getByTestId('circle-head');
@@ -13,7 +13,6 @@ const chips = (page: Page) => circleTab(page).locator('.native-item__chip');
 const chipLabels = (page: Page) => chips(page).locator('.native-item__label').allTextContents();
 const selectedChip = (page: Page) => circleTab(page).locator('.native-item__chip--on .native-item__label').textContent();
 const listTitle = (page: Page) => circleTab(page).locator('.material-list__title').textContent();
-const toast = (page: Page) => page.locator('.pf-toast__text');
 
 /** The API requests of a path (lower case) the demo server received. */
 function requestsTo(session: Session, path: string) {
@@ -112,9 +111,13 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
     const page = await signedInPhone();
     await openCircleTab(page);
     const card = circleTab(page).getByTestId('product-material').first();
-    await card.getByTestId('material-favorite').click();
+    const asked = () => [requestsTo(session, 'api/favorite/add').length, requestsTo(session, 'api/favorite/cancel').length];
+    const before = asked();
+    // A double tap sends one request and ends favourited.
+    await card.getByTestId('material-favorite').dblclick();
     await expect.poll(() => card.getByTestId('material-favorite').textContent()).toBe('已收藏');
     await expect.poll(() => toast(page).textContent()).toBe('收藏成功');
+    expect(asked()).toEqual([before[0]! + 1, before[1]]);
     expect(fields(requestsTo(session, 'api/favorite/add').at(-1)!)).toMatchObject({ key: 'Material', entityId: '501' });
 
     await toast(page).waitFor({ state: 'detached' });
@@ -147,18 +150,18 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
     await openCircleTab(page);
     await circleTab(page).getByTestId('product-material').nth(1).locator('.material-card__name').click();
     await expect.poll(() => page.url()).toContain('path=material_show&id=502');
-    await expect.poll(() => top(page).locator('.material-card__name').textContent()).toBe('丹东草莓 冷链到家');
-    await expect.poll(() => top(page).locator('.material-show__tile').count()).toBe(2);
+    await expect.poll(() => currentPage(page).locator('.material-card__name').textContent()).toBe('丹东草莓 冷链到家');
+    await expect.poll(() => currentPage(page).locator('.material-show__tile').count()).toBe(2);
     await page.waitForLoadState('networkidle');
     await shot(page, 'material-detail');
     expect(fields(requestsTo(session, 'api/footprint/add').at(-1)!)).toMatchObject({ key: 'Material', entityId: '502' });
 
-    await top(page).getByTestId('detail-favorite-top').click();
-    await expect.poll(() => top(page).getByTestId('detail-favorite-bottom').locator('.material-show__action-label').textContent()).toBe('已收藏');
-    await top(page).getByTestId('detail-picture-1').click();
-    await expect.poll(() => top(page).locator('.popup-show__counter').textContent()).toBe('2 / 2');
+    await currentPage(page).getByTestId('detail-favorite-top').click();
+    await expect.poll(() => currentPage(page).getByTestId('detail-favorite-bottom').locator('.material-show__action-label').textContent()).toBe('已收藏');
+    await currentPage(page).getByTestId('detail-picture-1').click();
+    await expect.poll(() => currentPage(page).locator('.popup-show__counter').textContent()).toBe('2 / 2');
     await shot(page, 'material-detail-preview');
-    await top(page).locator('.popup-show__close').click();
+    await currentPage(page).locator('.popup-show__close').click();
 
     const member = await createDemoContext({ url: session.baseUrl, close: async () => {} });
     await member.service.userLogin({ username: 'demo001', password: 'demo123456' });
@@ -171,8 +174,8 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
   it('opens the product share material from the detail page', async () => {
     const page = await signedInPhone();
     await page.goto(`${session.baseUrl}#/pages/index?path=material_show&id=501`);
-    await top(page).getByText('商品分享素材').click();
-    await expect.poll(() => top(page).locator('.video-share__button').textContent()).toBe('点击分享');
+    await currentPage(page).getByText('商品分享素材').click();
+    await expect.poll(() => currentPage(page).locator('.video-share__button').textContent()).toBe('点击分享');
     await shot(page, 'material-video-share');
   });
 

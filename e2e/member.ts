@@ -1,9 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { closeVersionPopup, shot } from './harness';
+import { currentPage } from './screen';
 
-/** The top page of the stack: where the member looks. */
-export const top = (page: Page): Locator => page.locator('section.page-host:visible').last();
 
 /** Answers the open modal that says content: confirm, or cancel. */
 export async function answerModal(page: Page, content: string, confirm = true): Promise<void> {
@@ -18,10 +17,10 @@ export async function logIn(page: Page, baseUrl: string, userName: string): Prom
   await page.goto(`${baseUrl}#/pages/user/login`);
   // A hash change alone would push the login page over whatever the run showed before.
   await page.reload();
-  await top(page).getByText('账户密码登录').click();
-  await top(page).getByPlaceholder('输入手机号码或用户名').fill(userName);
-  await top(page).getByPlaceholder('输入登录密码').fill('demo123456');
-  await top(page).getByRole('button', { name: '登录' }).click();
+  await currentPage(page).getByText('账户密码登录').click();
+  await currentPage(page).getByPlaceholder('输入手机号码或用户名').fill(userName);
+  await currentPage(page).getByPlaceholder('输入登录密码').fill('demo123456');
+  await currentPage(page).getByRole('button', { name: '登录' }).click();
   // The home tab's first show in a run opens the new-version popup over it.
   await closeVersionPopup(page);
   await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { seedStorage, signedInStorage } from './signed-in';
+import { currentPage, toast } from './screen';
 
 /** A small PNG of our own: a 2×2 picture. */
 const PNG = Buffer.from(
@@ -20,11 +21,9 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await session?.close();
   });
 
-  const top = (page: Page) => page.locator('section.page-host').last();
-  const toast = (page: Page) => page.locator('.pf-toast__text');
   const requests = (path: string) => session.requests.filter((r) => r.path.toLowerCase() === path);
-  const serials = (page: Page) => top(page).locator('.order-face__serial').allTextContents();
-  const card = (page: Page, serial: string) => top(page).locator('.order-card', { hasText: `订单号：${serial}` });
+  const serials = (page: Page) => currentPage(page).locator('.order-face__serial').allTextContents();
+  const card = (page: Page, serial: string) => currentPage(page).locator('.order-card', { hasText: `订单号：${serial}` });
 
   /** A phone on which the demo member has logged in before. */
   async function memberPage(): Promise<Page> {
@@ -46,18 +45,18 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     await page.getByTestId('tab-bar').getByText('圈主').click();
-    await top(page).locator('.x-card', { hasText: '我的订单' }).getByText('查看更多').click();
-    await top(page).locator('.order-card').first().waitFor();
+    await currentPage(page).locator('.x-card', { hasText: '我的订单' }).getByText('查看更多').click();
+    await currentPage(page).locator('.order-card').first().waitFor();
   }
 
   async function chooseTab(page: Page, name: string): Promise<void> {
-    await top(page).locator('.qv-order-list__tab', { hasText: name }).click();
-    await expect.poll(() => top(page).locator('.qv-order-list__tab--on').textContent()).toBe(name);
+    await currentPage(page).locator('.qv-order-list__tab', { hasText: name }).click();
+    await expect.poll(() => currentPage(page).locator('.qv-order-list__tab--on').textContent()).toBe(name);
     await page.waitForLoadState('networkidle');
   }
 
   async function scrollToEnd(page: Page): Promise<void> {
-    await top(page).locator('.ui-scroll-view').first().evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await currentPage(page).locator('.ui-scroll-view').first().evaluate((node) => node.scrollTo(0, node.scrollHeight));
     await page.waitForTimeout(300);
     await page.waitForLoadState('networkidle');
   }
@@ -80,10 +79,10 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     await page.getByTestId('tab-bar').getByText('圈主').click();
-    await top(page).getByText('待收货', { exact: true }).click();
-    await expect.poll(() => top(page).locator('.qv-order-list__tab--on').textContent()).toBe('待收货');
-    await top(page).locator('.order-card').first().waitFor();
-    expect(await top(page).locator('.order-face__status').allTextContents()).toEqual(['待收货', '待收货']);
+    await currentPage(page).getByText('待收货', { exact: true }).click();
+    await expect.poll(() => currentPage(page).locator('.qv-order-list__tab--on').textContent()).toBe('待收货');
+    await currentPage(page).locator('.order-card').first().waitFor();
+    expect(await currentPage(page).locator('.order-face__status').allTextContents()).toEqual(['待收货', '待收货']);
   });
 
   it('cancels an unpaid order, and the next page still shows every other one', async () => {
@@ -121,14 +120,14 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await openOrders(page);
     await chooseTab(page, '待收货');
     await card(page, 'QH2026121800011001').locator('.goods-row').first().click();
-    const detail = top(page).locator('.qv-order-show');
+    const detail = currentPage(page).locator('.qv-order-show');
     await detail.locator('.qv-order-show__store').waitFor();
     expect(await detail.locator('.order-address__receiver').textContent()).toBe('林小禾\u00a0138****0000');
     expect(await detail.locator('.action-bar__button').allTextContents()).toEqual(['查看物流', '申请退款', '确认收货']);
     await shot(page, 'order-detail');
 
     await detail.getByRole('button', { name: '查看物流' }).click();
-    const tracking = top(page).locator('.qv-express');
+    const tracking = currentPage(page).locator('.qv-express');
     await tracking.locator('.qv-express__trace').waitFor();
     expect(await tracking.locator('.qv-express__no').textContent()).toBe('运单号：SF1402287736510');
     expect(await tracking.locator('.qv-express__line').count()).toBe(4);
@@ -138,10 +137,10 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await tracking.locator('.qv-express__trace').waitFor({ state: 'detached' });
     await page.goBack();
 
-    await top(page).locator('.qv-order-show').getByRole('button', { name: '确认收货' }).click();
+    await currentPage(page).locator('.qv-order-show').getByRole('button', { name: '确认收货' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('确认收货成功');
-    await expect.poll(() => top(page).locator('.action-bar__button').allTextContents()).toEqual(['查看物流', '申请售后', '完成订单']);
-    expect(await top(page).locator('.qv-order-show__status').textContent()).toBe('待评价');
+    await expect.poll(() => currentPage(page).locator('.action-bar__button').allTextContents()).toEqual(['查看物流', '申请售后', '完成订单']);
+    expect(await currentPage(page).locator('.qv-order-show__status').textContent()).toBe('待评价');
     const confirm = requests('api/order/confirm').at(-1)!;
     expect(confirm.body).toEqual({ userId: 1, entityId: 1001, payPassword: '' });
   });
@@ -151,7 +150,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await openOrders(page);
     await chooseTab(page, '待发货');
     await card(page, 'QH2026122300021002').getByRole('button', { name: '售后' }).click();
-    const form = top(page).locator('.qv-order-refund');
+    const form = currentPage(page).locator('.qv-order-refund');
     await form.locator('.refund-price__amount').waitFor();
     expect(await form.locator('.refund-price__amount').textContent()).toBe('￥79.00');
     await form.locator('.refund-list').click();
@@ -183,8 +182,8 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
 
     await chooseTab(page, '待退款');
     await card(page, 'QH2026122300021002').locator('.goods-row').first().click();
-    await top(page).getByRole('button', { name: '售后详情' }).click();
-    const refund = top(page).locator('.qv-refund-show');
+    await currentPage(page).getByRole('button', { name: '售后详情' }).click();
+    const refund = currentPage(page).locator('.qv-refund-show');
     await refund.locator('.qv-refund-show__title').waitFor();
     expect(await refund.locator('.qv-refund-show__title').textContent()).toContain('待审核');
     expect(await refund.locator('.qv-refund-show__row').first().textContent()).toBe('售后类型：仅退款');
@@ -205,9 +204,9 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await chooseTab(page, '全部');
     for (let i = 0; i < 3 && (await card(page, 'QH2026120900041004').count()) === 0; i += 1) await scrollToEnd(page);
     await card(page, 'QH2026120900041004').locator('.goods-row').first().click();
-    await top(page).getByRole('button', { name: '售后详情' }).click();
-    await top(page).getByRole('button', { name: '填写快递单' }).click();
-    const form = top(page).locator('.qv-order-express');
+    await currentPage(page).getByRole('button', { name: '售后详情' }).click();
+    await currentPage(page).getByRole('button', { name: '填写快递单' }).click();
+    const form = currentPage(page).locator('.qv-order-express');
     await form.getByPlaceholder('请填写退货快递单号').fill('SF1402299990001');
     await form.getByPlaceholder('请详细填写您的退货留言').fill('已按退货地址寄回，请查收');
     await shot(page, 'return-parcel');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { calmShot, logIn, top } from './member';
+import { calmShot, logIn } from './member';
+import { currentPage } from './screen';
 
 /** A fresh start of the app on the home tab, the member still logged in. */
 async function restart(page: Page, baseUrl: string): Promise<void> {
@@ -26,7 +27,7 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
     await closeVersionPopup(page);
     await page.getByTestId('home-head-city').click();
     await expect.poll(() => page.url()).toContain('nativehead=qv-address-location&path=address_local');
-    const picker = top(page);
+    const picker = currentPage(page);
     await expect.poll(() => picker.getByTestId('hot-city').count()).toBeGreaterThan(0);
     expect(await picker.locator('.address-top__place').textContent()).toBe('您正在看：广州市');
     await picker.getByTestId('address-top-bar').click();
@@ -48,38 +49,38 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
     await shot(page, 'city-picker-search');
     await picker.getByTestId('search-city').first().click();
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
-    await expect.poll(() => top(page).locator('.home-head__city-text').textContent()).toBe('深圳市');
+    await expect.poll(() => currentPage(page).locator('.home-head__city-text').textContent()).toBe('深圳市');
   });
 
   it('opens customer service from the 圈圈 tab, then a question list and an answer', async () => {
     await logIn(page, session.baseUrl, 'demo001');
     await page.getByTestId('tab-bar').getByText('圈圈').click();
-    await top(page).getByTestId('four-nav-service').click();
+    await currentPage(page).getByTestId('four-nav-service').click();
     await expect.poll(() => page.url()).toContain('path=customer_index');
-    const view = top(page);
+    const view = currentPage(page);
     await expect.poll(() => view.locator('.customer-card__title').allTextContents()).toEqual(['常见问题', '店主问题']);
     expect(await view.locator('.customer-top__name').allTextContents()).toEqual(['账户问题', '支付问题', '售后问题', '会员问题']);
     await calmShot(page, 'customer-service');
 
     await view.getByTestId('faq-card-question').filter({ hasText: '订单多久发货？' }).click();
     await expect.poll(() => page.url()).toContain('path=faqs_show&id=f-102');
-    await expect.poll(() => top(page).getByTestId('faq-answer').textContent()).toContain('48小时内发货');
+    await expect.poll(() => currentPage(page).getByTestId('faq-answer').textContent()).toContain('48小时内发货');
     await shot(page, 'faq-answer');
 
     await page.goBack();
-    await top(page).getByTestId('faq-icon').first().click();
+    await currentPage(page).getByTestId('faq-icon').first().click();
     await expect.poll(() => page.url()).toContain('path=faqs_list&classId=701');
-    await expect.poll(() => top(page).locator('.qv-faqs__name').allTextContents()).toEqual(['忘记登录密码怎么办？']);
-    expect(await top(page).getByTestId('faq-class').textContent()).toBe('账户问题');
+    await expect.poll(() => currentPage(page).locator('.qv-faqs__name').allTextContents()).toEqual(['忘记登录密码怎么办？']);
+    expect(await currentPage(page).getByTestId('faq-class').textContent()).toBe('账户问题');
     await shot(page, 'faq-list');
   });
 
   it('opens the about page from the user centre and checks for a new version by hand', async () => {
     await restart(page, session.baseUrl);
     await page.getByTestId('tab-bar').getByText('圈主').click();
-    await top(page).getByText('关于', { exact: true }).click();
+    await currentPage(page).getByText('关于', { exact: true }).click();
     await expect.poll(() => page.url()).toContain('path=user_about');
-    const about = top(page);
+    const about = currentPage(page);
     await expect.poll(() => about.getByTestId('about-version').textContent()).toBe('Android版 1.1.0');
     expect(await about.locator('.qv-user-about__hotline').textContent()).toBe('客服热线 : 400-800-6688');
     await about.locator('img.x-image__picture').first().waitFor();
@@ -91,17 +92,17 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
     await about.getByTestId('about-link').filter({ hasText: '隐私协议' }).click();
     await expect.poll(() => page.url()).toContain('path=user_privacy');
     await page.goBack();
-    await expect.poll(() => top(page).getByTestId('about-version').count()).toBe(1);
+    await expect.poll(() => currentPage(page).getByTestId('about-version').count()).toBe(1);
   });
 
   it('opens the service page from the question list and opens its groups one at a time', async () => {
     await restart(page, session.baseUrl);
     await page.getByTestId('tab-bar').getByText('圈主').click();
-    await top(page).getByText('常见问题', { exact: true }).click();
+    await currentPage(page).getByText('常见问题', { exact: true }).click();
     await expect.poll(() => page.url()).toContain('path=faqs_list&classId=697');
-    await top(page).getByText('服务中心').click();
+    await currentPage(page).getByText('服务中心').click();
     await expect.poll(() => page.url()).toContain('path=user_service');
-    const service = top(page);
+    const service = currentPage(page);
     await service.getByTestId('service-group').filter({ hasText: '订单问题' }).click();
     await expect.poll(() => service.getByTestId('service-questions').nth(1).evaluate((n) => n.getBoundingClientRect().height)).toBe(200);
     await page.waitForTimeout(300);

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { openProduct, PRODUCT, topPage } from './product-page';
+import { openProduct, PRODUCT } from './product-page';
 import { signedInPage } from './signed-in';
+import { currentPage, stillScreen } from './screen';
 
 describe.skipIf(noBrowser)('the product page', () => {
   let session: Session;
@@ -13,16 +14,15 @@ describe.skipIf(noBrowser)('the product page', () => {
     await session?.close();
   });
 
-  const top = topPage;
-  const scroller = (page: Page) => top(page).locator('.qv-pingtuan-show .ui-scroll-view');
+  const scroller = (page: Page) => currentPage(page).locator('.qv-pingtuan-show .ui-scroll-view');
   const scrollTopOf = (page: Page) => scroller(page).evaluate((el) => el.scrollTop);
   // The page's own head, not the page shell's copy under it.
-  const head = (page: Page) => top(page).locator('.qv-pingtuan-show .pingtuan-head');
+  const head = (page: Page) => currentPage(page).locator('.qv-pingtuan-show .pingtuan-head');
   const solidOpacity = (page: Page) => head(page).locator('.pingtuan-head__solid').evaluate((el) => Number((el as HTMLElement).style.opacity));
   const highlighted = (page: Page) => head(page).locator('.pingtuan-head__tab--on').textContent();
   const tab = (page: Page, name: string) => head(page).locator('.pingtuan-head__tab', { hasText: name });
   /** The favourite item's label. */
-  const favouriteLabel = (page: Page) => top(page).locator('.base-bottom__item').nth(1).locator('span').last().textContent();
+  const favouriteLabel = (page: Page) => currentPage(page).locator('.base-bottom__item').nth(1).locator('span').last().textContent();
 
 
   it('leads from a shop area of the home tab to a product list and on to a product page', async () => {
@@ -30,20 +30,20 @@ describe.skipIf(noBrowser)('the product page', () => {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     await page.locator('.area-class__head').first().click();
-    await top(page).getByText('好物推荐').click();
+    await currentPage(page).getByText('好物推荐').click();
     await expect.poll(() => page.url()).toContain('path=demo_product_list');
-    await expect.poll(() => top(page).locator('.product-grid--3 .product-grid__cell').count()).toBe(4);
-    await expect.poll(() => top(page).locator('.single-item__card').count()).toBe(3);
+    await expect.poll(() => currentPage(page).locator('.product-grid--3 .product-grid__cell').count()).toBe(4);
+    await expect.poll(() => currentPage(page).locator('.single-item__card').count()).toBe(3);
     await page.waitForLoadState('networkidle');
     await shot(page, 'product-list');
     const asked = session.requests.filter((r) => r.path.toLowerCase() === 'api/product/list');
     expect(asked).toHaveLength(4);
 
-    await top(page).locator('.product-grid--3 .product-grid__cell').first().click();
+    await currentPage(page).locator('.product-grid--3 .product-grid__cell').first().click();
     await expect.poll(() => page.url()).toContain(`${PRODUCT}101`);
-    await expect.poll(() => top(page).locator('.base-index__name').textContent()).toBe('赣南脐橙 5斤装');
-    expect(await top(page).locator('.swiper-title__counter').textContent()).toBe('1/3');
-    expect(await top(page).locator('.base-bottom__button').allTextContents()).toEqual(['￥39.9直接购买', '￥32.9拼购价']);
+    await expect.poll(() => currentPage(page).locator('.base-index__name').textContent()).toBe('赣南脐橙 5斤装');
+    expect(await currentPage(page).locator('.swiper-title__counter').textContent()).toBe('1/3');
+    expect(await currentPage(page).locator('.base-bottom__button').allTextContents()).toEqual(['￥39.90直接购买', '￥32.90拼购价']);
     await page.waitForLoadState('networkidle');
     await shot(page, 'product-top');
   });
@@ -58,16 +58,16 @@ describe.skipIf(noBrowser)('the product page', () => {
 
     await tab(page, '推荐').click();
     await expect.poll(() => scrollTopOf(page), { timeout: 5000 }).toBeGreaterThan(500);
-    await page.waitForTimeout(800);
+    await stillScreen(page);
     expect(await solidOpacity(page)).toBe(1);
     expect(await highlighted(page)).toBe('推荐');
     await page.waitForLoadState('networkidle');
     await shot(page, 'product-middle');
 
     await tab(page, '详情').click();
-    await page.waitForTimeout(900);
+    await stillScreen(page);
     expect(await highlighted(page)).toBe('详情');
-    await expect.poll(() => top(page).locator('.intro-index__detail img').count()).toBeGreaterThan(0);
+    await expect.poll(() => currentPage(page).locator('.intro-index__detail img').count()).toBeGreaterThan(0);
     await shot(page, 'product-detail');
 
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
@@ -84,8 +84,8 @@ describe.skipIf(noBrowser)('the product page', () => {
     // A tap where the picture shows below the head: a click on the element would scroll it into view first.
     await page.mouse.click(187, 200);
     await expect.poll(() => page.url()).toContain('#/pages/product/preview?index=0&data=');
-    await expect.poll(() => top(page).locator('.qv-image-preview__counter').textContent()).toBe('1 / 3');
-    await page.waitForTimeout(600);
+    await expect.poll(() => currentPage(page).locator('.qv-image-preview__counter').textContent()).toBe('1 / 3');
+    await stillScreen(page);
     await shot(page, 'product-previewer');
     // A swipe back from the first item goes round to the last, which plays the product's video.
     await page.mouse.move(60, 400);
@@ -93,15 +93,15 @@ describe.skipIf(noBrowser)('the product page', () => {
     await page.mouse.move(200, 405, { steps: 6 });
     await page.mouse.move(320, 410, { steps: 6 });
     await page.mouse.up();
-    await expect.poll(() => top(page).locator('.qv-image-preview__counter').textContent()).toBe('3 / 3');
-    await expect.poll(() => top(page).locator('.qv-image-preview__video').count()).toBeGreaterThan(0);
-    await top(page).getByTestId('preview-shade').click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => currentPage(page).locator('.qv-image-preview__counter').textContent()).toBe('3 / 3');
+    await expect.poll(() => currentPage(page).locator('.qv-image-preview__video').count()).toBeGreaterThan(0);
+    await currentPage(page).getByTestId('preview-shade').click({ position: { x: 20, y: 20 } });
     await expect.poll(() => page.url()).toContain(`${PRODUCT}101`);
     expect(await scrollTopOf(page)).toBe(120);
 
     await page.mouse.click(187, 200);
     await expect.poll(() => page.url()).toContain('#/pages/product/preview?index=0&data=');
-    await expect.poll(() => top(page).locator('.qv-image-preview__counter').textContent()).toBe('1 / 3');
+    await expect.poll(() => currentPage(page).locator('.qv-image-preview__counter').textContent()).toBe('1 / 3');
     await page.goBack();
     await expect.poll(() => page.url()).toContain(`${PRODUCT}101`);
     expect(await scrollTopOf(page)).toBe(120);
@@ -113,7 +113,7 @@ describe.skipIf(noBrowser)('the product page', () => {
     await scroller(page).evaluate((el) => el.scrollTo({ top: 400 }));
     await expect.poll(() => solidOpacity(page)).toBe(1);
     await tab(page, '详情').click();
-    const detail = top(page).locator('.intro-index__detail');
+    const detail = currentPage(page).locator('.intro-index__detail');
     await expect.poll(() => detail.textContent()).toContain('甘蔗汁慢火熬足八小时');
     await page.waitForLoadState('networkidle');
     await detail.getByText('查看熬制工艺').click({ timeout: 1000 }).catch(() => {});
@@ -125,9 +125,9 @@ describe.skipIf(noBrowser)('the product page', () => {
   it('toggles the favourite of a signed-in member, and keeps it over a reload', async () => {
     const page = await signedInPage(session);
     await openProduct(page, session.baseUrl, 102);
-    const favourite = top(page).locator('.base-bottom__item').nth(1);
+    const favourite = currentPage(page).locator('.base-bottom__item').nth(1);
     await expect.poll(() => favouriteLabel(page)).toBe('收藏');
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await favourite.click();
     await expect.poll(() => favouriteLabel(page)).toBe('已收藏');
     expect(session.requests.filter((r) => r.path.toLowerCase() === 'api/favorite/add').map((r) => r.body)).toEqual([
@@ -135,13 +135,13 @@ describe.skipIf(noBrowser)('the product page', () => {
     ]);
 
     await page.reload();
-    await top(page).locator('.base-index__name').waitFor();
+    await currentPage(page).locator('.base-index__name').waitFor();
     await expect.poll(() => favouriteLabel(page)).toBe('已收藏');
-    await top(page).locator('.base-bottom__item').nth(1).click();
+    await currentPage(page).locator('.base-bottom__item').nth(1).click();
     await expect.poll(() => favouriteLabel(page)).toBe('收藏');
     await page.reload();
-    await top(page).locator('.base-index__name').waitFor();
-    await page.waitForTimeout(800);
+    await currentPage(page).locator('.base-index__name').waitFor();
+    await stillScreen(page);
     expect(await favouriteLabel(page)).toBe('收藏');
     expect(session.requests.filter((r) => r.path.toLowerCase() === 'api/footprint/add').length).toBeGreaterThanOrEqual(3);
   });

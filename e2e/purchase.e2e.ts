@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { openProduct, PRODUCT, topPage } from './product-page';
+import { openProduct, PRODUCT } from './product-page';
 import { signedInPage } from './signed-in';
+import { currentPage, stillScreen } from './screen';
 
 describe.skipIf(noBrowser)('the purchase road', () => {
   let session: Session;
@@ -13,8 +14,7 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     await session?.close();
   });
 
-  const top = topPage;
-  const popup = (page: Page) => top(page).locator('.sku-popup');
+  const popup = (page: Page) => currentPage(page).locator('.sku-popup');
   const chip = (page: Page, name: string) => popup(page).locator('.sku-popup__value', { hasText: name });
   const buyInfos = () => session.requests.filter((r) => r.path.toLowerCase() === 'api/order/buyinfo');
   const sentLine = (index: number) => JSON.parse((buyInfos()[index]?.body as { productJson: string }).productJson)[0] as Record<string, unknown>;
@@ -23,12 +23,12 @@ describe.skipIf(noBrowser)('the purchase road', () => {
   it('buys the values and the count chosen, and lands on checkout with the purchase the server priced', async () => {
     const page = await signedInPage(session);
     await openProduct(page, session.baseUrl, 101);
-    await top(page).getByText('直接购买').click();
+    await currentPage(page).getByText('直接购买').click();
     await popup(page).waitFor();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     expect(await popup(page).locator('.sku-popup__value--on').allTextContents()).toEqual(['5斤装', '70-75mm']);
     await chip(page, '75-80mm').click();
-    await expect.poll(() => popup(page).locator('.sku-popup__price').textContent()).toBe('￥42.9');
+    await expect.poll(() => popup(page).locator('.sku-popup__price').textContent()).toBe('￥42.90');
     expect(await popup(page).locator('.sku-popup__stock').textContent()).toBe('库存：80');
     await popup(page).getByLabel('增加').click();
     await popup(page).getByLabel('增加').click();
@@ -41,7 +41,7 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     const stored = await handOff(page);
     expect(stored?.buyInfo).toEqual([sentLine(0)]);
     expect(stored?.data).toMatchObject({ totalCount: 3, totalAmount: 128.7, storeItems: [{ storeName: '栖禾优选旗舰店', productSkuItems: [{ productSkuId: 10102, buyCount: 3, price: 42.9 }] }] });
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, 'sku-popup-checkout');
 
     await page.goBack();
@@ -53,7 +53,7 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     const page = await signedInPage(session);
     await openProduct(page, session.baseUrl, 101);
     const asked = buyInfos().length;
-    await top(page).locator('.base-purchase__row', { hasText: '选择' }).click();
+    await currentPage(page).locator('.base-purchase__row', { hasText: '选择' }).click();
     await popup(page).waitFor();
     await chip(page, '10斤装').click();
     await chip(page, '70-75mm').click();
@@ -68,7 +68,7 @@ describe.skipIf(noBrowser)('the purchase road', () => {
   it('shows the open groups counting down, and joins one through its popup', async () => {
     const page = await signedInPage(session);
     await openProduct(page, session.baseUrl, 101);
-    const records = top(page).locator('.ping-list');
+    const records = currentPage(page).locator('.ping-list');
     await records.scrollIntoViewIfNeeded();
     const firstTime = await records.locator('.group-row__time').first().textContent();
     expect(firstTime).toMatch(/^剩余\d{2}:\d{2}:\d{2}$/);
@@ -78,23 +78,23 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     await shot(page, 'group-records');
 
     await records.getByText('查看更多').click();
-    const list = top(page).locator('.popup-more');
+    const list = currentPage(page).locator('.popup-more');
     await list.waitFor();
     expect(await list.locator('.group-row').count()).toBe(3);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, 'group-list');
     await list.locator('.popup-more__close').click();
     await list.waitFor({ state: 'detached' });
 
     await records.locator('.group-row', { hasText: '禾苗' }).first().getByText('去拼单').click();
-    const join = top(page).locator('.popup-pin');
+    const join = currentPage(page).locator('.popup-pin');
     await join.waitFor();
     expect(await join.locator('.popup-pin__title').textContent()).toBe('参与禾苗的拼单');
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, 'group-join');
     await join.getByRole('button', { name: '参与拼单' }).click();
     await popup(page).waitFor();
-    await expect.poll(() => popup(page).locator('.sku-popup__price').textContent()).toBe('￥32.9');
+    await expect.poll(() => popup(page).locator('.sku-popup__price').textContent()).toBe('￥32.90');
     const asked = buyInfos().length;
     await popup(page).getByRole('button', { name: '立即购买' }).click();
     await expect.poll(() => page.url()).toContain('path=order_buy');
@@ -109,21 +109,21 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     await page.locator('.area-class__head').first().click();
-    await top(page).getByText('好物推荐').click();
+    await currentPage(page).getByText('好物推荐').click();
     await expect.poll(() => page.url()).toContain('path=demo_product_list');
     await page.waitForLoadState('networkidle');
     const asked = session.requests.length;
-    await top(page).getByRole('img', { name: '群团购' }).click();
+    await currentPage(page).getByRole('img', { name: '群团购' }).click();
     await expect.poll(() => page.url()).toContain('#/pages/base/pingtuan');
-    const poster = top(page).locator('.qv-pingtuan-index__poster');
+    const poster = currentPage(page).locator('.qv-pingtuan-index__poster');
     await expect.poll(() => poster.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(750);
-    await expect.poll(() => top(page).locator('.title-bar__title').textContent()).toBe('群团购');
+    await expect.poll(() => currentPage(page).locator('.title-bar__title').textContent()).toBe('群团购');
     expect(session.requests.slice(asked).filter((r) => !r.path.toLowerCase().startsWith('api/logs'))).toEqual([]);
     await shot(page, 'pingtuan-promotion');
-    await top(page).locator('.ui-scroll-view').evaluate((el) => el.scrollTo({ top: 1000 }));
-    await page.waitForTimeout(300);
+    await currentPage(page).locator('.ui-scroll-view').evaluate((el) => el.scrollTo({ top: 1000 }));
+    await stillScreen(page);
     await shot(page, 'pingtuan-promotion-rules');
-    await top(page).locator('.title-bar__back').click();
+    await currentPage(page).locator('.title-bar__back').click();
     await expect.poll(() => page.url()).toContain('path=demo_product_list');
   });
 });

@@ -2,13 +2,22 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { seedStorage, signedInStorage } from './signed-in';
 
-const readme = readFileSync(join(import.meta.dirname, '..', 'README.md'), 'utf8');
+const root = join(import.meta.dirname, '..');
+const readme = readFileSync(join(root, 'README.md'), 'utf8');
+const [openPages = '', memberPages = ''] = readFileSync(join(root, 'docs', 'demo-pages.md'), 'utf8').split('## Signed in as demo001');
 
-/** The addresses of the README's table of demo pages, in its order. */
-function demoPages(): string[] {
-  const table = readme.split('## Demo pages worth opening')[1]?.split('\n## ')[0] ?? '';
-  return [...table.matchAll(/^\| `(#\/[^`]+)` \|/gm)].map((m) => m[1]!);
+/** The addresses written in backticks in a text, in its order. */
+const addressesOf = (text: string): string[] => [...text.matchAll(/`(#\/[^`]+)`/g)].map((m) => m[1]!);
+/** The addresses of a text's table rows, in its order. */
+const rowsOf = (text: string): string[] => [...text.matchAll(/^\| `(#\/[^`]+)` \|/gm)].map((m) => m[1]!);
+
+/** The addresses of the README and of its list of demo pages, each once; the member's pages after a login. */
+function demoPages(): [string, boolean][] {
+  const member = new Set(rowsOf(memberPages));
+  const all = [...new Set([...addressesOf(readme), ...rowsOf(openPages), ...member])];
+  return all.map((address) => [address, member.has(address)]);
 }
 
 /** The share-link example of the README's opening part. */
@@ -26,11 +35,12 @@ describe.skipIf(noBrowser)('the README\'s demo pages', () => {
 
   it('offers a share link that is one of its demo pages', () => {
     expect(demoPages().length).toBeGreaterThanOrEqual(5);
-    expect(demoPages()).toContain(shareLink);
+    expect(rowsOf(openPages)).toContain(shareLink);
   });
 
-  it.each(demoPages().map((address, at) => [address, at]))('opens %s with something drawn', async (address, at) => {
+  it.each(demoPages().map(([address, member], at) => [address, member, at] as const))('opens %s with something drawn (signed in: %s)', async (address, member, at) => {
     const page = await phonePage(session);
+    if (member) await seedStorage(page, await signedInStorage(session.baseUrl));
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     await page.goto(`${session.baseUrl}${address}`);

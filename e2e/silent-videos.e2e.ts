@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, shot, startSession, type Session } from './harness';
-import { top } from './member';
+import { currentPage } from './screen';
 import { signedInPage } from './signed-in';
 
 /** The sources of the videos playing now, in every page of the app. */
@@ -43,9 +43,9 @@ describe.skipIf(noBrowser)('videos of hidden pages', () => {
 
   it('the course trial stops under the graphic lesson opened over it', async () => {
     await page.goto(`${session.baseUrl}#/pages/index?path=school_detail&id=91`);
-    const rows = top(page).locator('[data-testid="lesson-row"]');
+    const rows = currentPage(page).locator('[data-testid="lesson-row"]');
     await rows.nth(1).click();
-    const video = top(page).locator('.course-video video');
+    const video = currentPage(page).locator('.course-video video');
     await expect.poll(() => video.getAttribute('src')).toContain('video-2.webm');
     await play(video);
     await expect.poll(() => playing(page)).toEqual(['video-2.webm']);
@@ -56,7 +56,7 @@ describe.skipIf(noBrowser)('videos of hidden pages', () => {
 
   it('plays one video at a time on the video page, and none once "购买返" has opened the product over it', async () => {
     await page.goto(`${session.baseUrl}#/pages/index?path=product_video_show&id=1`);
-    const show = top(page);
+    const show = currentPage(page);
     await show.getByTestId('chat-top-count').waitFor();
     const preview = show.locator('.chat-bottom__video video');
     const player = show.locator('.chat-video__player');

@@ -2,9 +2,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
-import { calmShot, top } from './member';
+import { calmShot } from './member';
+import { currentPage, toast } from './screen';
 
-const toast = (page: Page) => page.locator('.pf-toast__text');
 /** A photo of the member's own, as the file chooser hands it over. */
 const PHOTO = join(import.meta.dirname, '..', 'demo', 'wwwroot', 'demo', 'picture.jpg');
 
@@ -22,7 +22,7 @@ async function standing(page: Page, selector: string): Promise<void> {
 }
 
 const userTab = (page: Page) => page.getByTestId('tab-bar').getByText('圈主');
-const counters = (page: Page) => top(page).locator('.user-top__counter');
+const counters = (page: Page) => currentPage(page).locator('.user-top__counter');
 
 describe.skipIf(noBrowser)('the user centre', () => {
   let session: Session;
@@ -43,15 +43,15 @@ describe.skipIf(noBrowser)('the user centre', () => {
     expect(await page.locator('.user-top').count()).toBe(0);
     await shot(page, 'user-tab-logged-out');
     await answerModal(page, '请先登录');
-    await top(page).getByText('账户密码登录').click();
-    await top(page).getByPlaceholder('输入手机号码或用户名').fill('demo001');
-    await top(page).getByPlaceholder('输入登录密码').fill('demo123456');
-    await top(page).getByRole('button', { name: '登录' }).click();
+    await currentPage(page).getByText('账户密码登录').click();
+    await currentPage(page).getByPlaceholder('输入手机号码或用户名').fill('demo001');
+    await currentPage(page).getByPlaceholder('输入登录密码').fill('demo123456');
+    await currentPage(page).getByRole('button', { name: '登录' }).click();
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
 
     await userTab(page).click();
-    await expect.poll(() => counters(page).allInnerTexts()).toEqual(['1288.5\n余额', '1\n收藏', '1\n关注', '6\n足迹']);
-    const card = top(page).locator('.user-top');
+    await expect.poll(() => counters(page).allInnerTexts()).toEqual(['1288.50\n余额', '1\n收藏', '1\n关注', '6\n足迹']);
+    const card = currentPage(page).locator('.user-top');
     expect(await card.locator('.user-top__user-name').textContent()).toBe('demo001');
     expect(await card.locator('.user-top__name').textContent()).toBe('栖禾店主');
     expect(await card.locator('.user-top__grade').textContent()).toBe('金牌店主');
@@ -60,11 +60,11 @@ describe.skipIf(noBrowser)('the user centre', () => {
   });
 
   it('changes the nickname through its prompt and shows it on the tab', async () => {
-    await top(page).getByTestId('user-top-info').click();
+    await currentPage(page).getByTestId('user-top-info').click();
     await expect.poll(() => page.url()).toContain('path=user_info');
-    const nick = top(page).getByTestId('info-row-name');
+    const nick = currentPage(page).getByTestId('info-row-name');
     await expect.poll(() => nick.locator('.info-list__value').textContent()).toBe('栖禾店主');
-    await expect.poll(() => top(page).getByTestId('info-row-sex').locator('.info-list__value').textContent()).toBe('女');
+    await expect.poll(() => currentPage(page).getByTestId('info-row-sex').locator('.info-list__value').textContent()).toBe('女');
     await calmShot(page, 'user-info');
 
     await nick.click();
@@ -79,11 +79,11 @@ describe.skipIf(noBrowser)('the user centre', () => {
   });
 
   it('uploads a new avatar chosen from the album and shows it on the profile and the tab', async () => {
-    await top(page).getByTestId('info-row-avator').click();
+    await currentPage(page).getByTestId('info-row-avator').click();
     await expect.poll(() => page.url()).toContain('nativehead=qv-user-avator');
     await picturesLoaded(page, 'section.page-host:visible .qv-user-avator img.x-image__picture');
     await calmShot(page, 'user-avatar');
-    await top(page).locator('.head-avator__more').click();
+    await currentPage(page).locator('.head-avator__more').click();
     const sheet = page.getByTestId('avatar-sheet');
     await standing(page, '[data-testid="avatar-sheet"]');
     await shot(page, 'user-avatar-sheet');
@@ -102,13 +102,13 @@ describe.skipIf(noBrowser)('the user centre', () => {
     await picturesLoaded(page, `section.page-host:visible [data-testid="info-row-avator"] ${avatar}`);
     await page.goBack();
     await picturesLoaded(page, `section.page-host:visible .user-top ${avatar}`);
-    expect(await top(page).locator('.user-top__name').textContent()).toBe('禾小店');
+    expect(await currentPage(page).locator('.user-top__name').textContent()).toBe('禾小店');
     await calmShot(page, 'user-tab-changed');
   });
 
   it('clears the cache and keeps the member logged in', async () => {
-    await top(page).getByTestId('user-top-info').click();
-    await top(page).getByTestId('info-row-localClear').click();
+    await currentPage(page).getByTestId('user-top-info').click();
+    await currentPage(page).getByTestId('info-row-localClear').click();
     await answerModal(page, '您是否确定要清空缓存?');
     await expect.poll(() => toast(page).textContent()).toBe('缓存清理成功');
     await page.goBack();
@@ -118,18 +118,18 @@ describe.skipIf(noBrowser)('the user centre', () => {
   });
 
   it('orders the next grade once per tap and hands its payment to the payment page', async () => {
-    await top(page).getByTestId('user-top-upgrade').click();
+    await currentPage(page).getByTestId('user-top-upgrade').click();
     await expect.poll(() => page.url()).toContain('nativehead=qv-user-member');
     expect(page.url()).toContain('userIdentity=2');
-    await expect.poll(() => top(page).getByTestId('offer-card-price').textContent()).toBe('￥9999/年');
-    expect(await top(page).getByText('团主会员').count()).toBe(1);
-    expect(await top(page).getByTestId('offer-bottom-amount').textContent()).toBe('￥9999/年 ');
+    await expect.poll(() => currentPage(page).getByTestId('offer-card-price').textContent()).toBe('￥9999.00/年');
+    expect(await currentPage(page).getByText('团主会员').count()).toBe(1);
+    expect(await currentPage(page).getByTestId('offer-bottom-amount').textContent()).toBe('￥9999.00/年 ');
     await picturesLoaded(page, 'section.page-host:visible .qv-user-member img.x-image__picture');
     await calmShot(page, 'user-member');
-    await top(page).locator('.page-default__content').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await currentPage(page).locator('.page-default__content').evaluate((node) => node.scrollTo(0, node.scrollHeight));
     await calmShot(page, 'user-member-bottom');
 
-    await top(page).getByTestId('offer-buy').dblclick();
+    await currentPage(page).getByTestId('offer-buy').dblclick();
     await expect.poll(() => page.url()).toContain('#/pages/index?path=method_pay');
     const orders = session.requests.filter((r) => r.path.toLowerCase() === 'api/order/upgradebuy');
     expect(orders.map((r) => r.body)).toEqual([{ paymentAmount: 9999, tyupe: 3, renewFee: 999, gradeId: 4 }]);
@@ -140,8 +140,8 @@ describe.skipIf(noBrowser)('the user centre', () => {
   it('logs out, removing the payment hand-off, and asks for a login on the tab again', async () => {
     await page.goBack();
     await userTab(page).click();
-    await top(page).getByTestId('user-top-info').click();
-    await top(page).getByTestId('info-row-loginOut').click();
+    await currentPage(page).getByTestId('user-top-info').click();
+    await currentPage(page).getByTestId('info-row-loginOut').click();
     await answerModal(page, '您确定要确认退出登录?');
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
     expect(await page.evaluate(() => window.localStorage.getItem('pay_info_order'))).toBeNull();

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
-import { calmShot, top } from './member';
+import { calmShot } from './member';
+import { currentPage } from './screen';
 
 /** How far a scroll view of the video page has scrolled. */
 const scrolled = (view: Locator) => view.evaluate((node) => node.scrollTop);
@@ -23,9 +24,9 @@ describe.skipIf(noBrowser)('the product videos', () => {
     await closeVersionPopup(page);
     await page.locator('.area-class__head').first().click();
     await expect.poll(() => page.url()).toContain('path=experience_list');
-    await top(page).getByText('商品视频', { exact: true }).click();
+    await currentPage(page).getByText('商品视频', { exact: true }).click();
     await expect.poll(() => page.url()).toContain('path=product_video');
-    const list = top(page);
+    const list = currentPage(page);
     await list.getByTestId('video-card').first().waitFor();
     return list;
   }
@@ -38,7 +39,7 @@ describe.skipIf(noBrowser)('the product videos', () => {
 
     await list.getByTestId('video-card').first().click();
     await expect.poll(() => page.url()).toContain('path=product_video_show&id=1');
-    const video = top(page);
+    const video = currentPage(page);
     await video.getByTestId('chat-top-count').waitFor();
     expect(await video.locator('.chat-top__name').textContent()).toBe('赣南脐橙 5斤装');
     expect(await video.getByTestId('chat-video-count').textContent()).toMatch(/^2\.\d\d万人观看$/);
@@ -72,7 +73,7 @@ describe.skipIf(noBrowser)('the product videos', () => {
     await video.getByTestId('chat-buy').click();
     await expect.poll(() => page.url()).toContain('path=product_show&id=101');
     await page.goBack();
-    await top(page).getByTestId('chat-share').click();
+    await currentPage(page).getByTestId('chat-share').click();
     await expect.poll(() => page.url()).toContain('path=product_share&id=101');
   });
 
@@ -80,7 +81,7 @@ describe.skipIf(noBrowser)('the product videos', () => {
     const list = await openList();
     await list.getByTestId('video-card').nth(2).click();
     await expect.poll(() => page.url()).toContain('path=product_video_show&id=3');
-    const video = top(page);
+    const video = currentPage(page);
     await video.getByTestId('chat-top-count').waitFor();
     await page.waitForTimeout(1800);
     expect([await video.getByTestId('chat-message').count(), await video.getByTestId('video-action').count()]).toEqual([0, 0]);
@@ -88,7 +89,7 @@ describe.skipIf(noBrowser)('the product videos', () => {
 
     await page.goto(`${session.baseUrl}#/pages/index?path=product_video_show&id=99`);
     await expect.poll(() => page.locator('.pf-toast').textContent()).toContain('视频不存在');
-    await top(page).locator('.x-nodata').waitFor();
+    await currentPage(page).locator('.x-nodata').waitFor();
     await calmShot(page, 'video-show-gone');
   });
 });

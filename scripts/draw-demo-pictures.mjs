@@ -21,6 +21,7 @@ const LABELS = /** @type {Record<string, string>} */ ({
   'refund-1.jpg': '退款凭证',
   'pay/paid.png': '已支付',
   'pay/unpaid.png': '待支付',
+  'wwwroot/static/images/user/wallet-coupon.png': '券',
 });
 
 /**
@@ -47,7 +48,7 @@ function shapeOf(ref, field) {
   if (/popup\//.test(ref)) return { kind: 'detail', width: 600, height: 600 };
   if (field === 'intro' || field === 'detailIntro') return { kind: 'detail', width: 750, height: 750 };
   if (/avat|avator/i.test(field) || field === 'photo' || /avatar/.test(ref)) return { kind: 'avatar', width: 160, height: 160 };
-  if (field === 'icon' || /\/(message|class|help|pay|course\/(start|share|join|teacher))\b|site\/logo/.test(ref)) return { kind: 'icon', width: 160, height: 160 };
+  if (field === 'icon' || /\/(message|class|help|pay|course\/(start|share|join|teacher))\b|site\/logo|images\/user\/wallet-/.test(ref)) return { kind: 'icon', width: 160, height: 160 };
   if (field === 'logo' || /merchant\//.test(ref)) return { kind: 'logo', width: 200, height: 200 };
   if (/\/(course|column)\/\d+\.jpg$/.test(ref)) return { kind: 'wide', width: 640, height: 360 };
   return { kind: 'square', width: 600, height: 600 };

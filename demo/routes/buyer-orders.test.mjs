@@ -2,7 +2,7 @@
 // @ts-check
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loadData } from '../store.mjs';
+import { daysSinceDataDay, loadData, shiftDates } from '../store.mjs';
 import { buyerOrderRoutes } from './buyer-orders.mjs';
 import { orderRoutes } from './orders.mjs';
 
@@ -87,7 +87,9 @@ describe('one order', () => {
 
   it('carries the running after-sale with the keys of the refund enumerations', () => {
     const info = ask('api/order/getorder', { query: { id: '1004' } }).result.order.orderExtension.refundInfo;
-    expect(info).toEqual({ Process: 2, Type: 2, Amount: 39.8, Reason: '质量问题', CreateTime: '2026-12-22 13:00:00', Address: '广东省 广州市 白云区 太和镇禾邻家居仓', Contactor: '禾邻家居售后组', Mobile: '020-88886666' });
+    // Dated as the data writes it, moved to today as every demo date is.
+    const created = shiftDates('2026-12-22 13:00:00', daysSinceDataDay(Date.now()));
+    expect(info).toEqual({ Process: 2, Type: 2, Amount: 39.8, Reason: '质量问题', CreateTime: created, Address: '广东省 广州市 白云区 太和镇禾邻家居仓', Contactor: '禾邻家居售后组', Mobile: '020-88886666' });
   });
 
   it('refuses another member\'s order, and every action on it', () => {

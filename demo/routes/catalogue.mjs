@@ -91,6 +91,22 @@ function openGroups(data, productId) {
     }));
 }
 
+/** Members see the member price of each option, as the page's price view says. */
+const MEMBER_PRICES = true;
+
+/**
+ * The "起" price of a product page: the lowest price among its options as the page shows them (the member price
+ * where it is set), else the product's own price.
+ * @param {Row} product
+ * @returns {number}
+ */
+export function fromPrice(product) {
+  const shown = (Array.isArray(product.skus) ? product.skus : [])
+    .map((/** @type {Row} */ sku) => Number(MEMBER_PRICES && sku.memberPrice != null ? sku.memberPrice : sku.price))
+    .filter(Number.isFinite);
+  return shown.length > 0 ? Math.min(...shown) : product.price;
+}
+
 /**
  * The whole view of one product page.
  * @param {Record<string, any>} data
@@ -105,7 +121,7 @@ function groupBuyView(data, product) {
       id: product.id,
       name: product.name,
       storeId: product.storeId,
-      price: product.price,
+      price: fromPrice(product),
       thumbnailUrl: product.thumbnailUrl,
       productExtensions: {
         productThums: pictures.map((url, index) => ({ originalUrl: url, thumbnailUrl: url, video: index === pictures.length - 1 ? (product.video ?? '') : '' })),
@@ -123,7 +139,7 @@ function groupBuyView(data, product) {
     },
     productSkus: copy(product.skus ?? []),
     activityType: 0,
-    gradePriceView: { isSetMemeberPrice: true },
+    gradePriceView: { isSetMemeberPrice: MEMBER_PRICES },
     store: { services: copy(store?.services ?? []) },
     // The store's delivery, as the checkout prices it.
     deliveryTemplate: { name: String(storeRules(data, Number(product.storeId)).templates[0]?.value ?? '全国包邮（偏远地区除外）') },

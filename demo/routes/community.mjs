@@ -1,6 +1,7 @@
 // @ts-check
 // The community: shareable materials, daily sign-in, identities, enterprises and system messages.
 import { pushBounded } from '../bounded.mjs';
+import { pastTime } from '../calendar.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { copy, entryOf, isRecord, paged } from '../records.mjs';
 
@@ -161,14 +162,30 @@ const QUERY_KINDS = new Set(['hairCircle', 'InviteCode']);
 // ---- Messages -------------------------------------------------------------------------------------
 
 /**
+ * A message of the demo data dated from today: its day is written as days before today and a clock time, never
+ * later than now; its title's line and any "{time}" value name that time. Messages added at run time carry theirs.
+ * @param {Row} message
+ * @param {number} now
+ * @returns {Row}
+ */
+function datedMessage(message, now) {
+  if (message.daysAgo === undefined) return message;
+  const time = pastTime(now, Number(message.daysAgo) || 0, String(message.time ?? '00:00'));
+  const keyValues = (Array.isArray(message.keyValues) ? message.keyValues : []).map((/** @type {Row} */ row) => (row?.value === '{time}' ? { ...row, value: time } : row));
+  return { ...message, createTime: `${time}:00`, title: { ...message.title, intro: time.slice(5) }, keyValues };
+}
+
+/**
  * The messages the request may see, newest first: everyone's, and the member's own.
  * @param {RouteContext} ctx
  * @param {string} [classId]
  */
 function visibleMessages({ data, userId }, classId) {
+  const now = Date.now();
   return community(data)
     .messages.filter((m) => isRecord(m) && (m.userId === null || m.userId === undefined || m.userId === userId))
     .filter((m) => classId === undefined || String(m.systemMessageId) === classId)
+    .map((m) => datedMessage(m, now))
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
 }
 

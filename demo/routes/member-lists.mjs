@@ -9,9 +9,12 @@ import { entriesOf } from './wallet.mjs';
 /** @typedef {{ image: string, title: string, intro: string, value: string, url: string }} ListRow */
 /** @typedef {(data: Record<string, any>, member: Member) => ListRow[]} MemberList */
 
-const BILL_PICTURE = 'wwwroot/static/images/user/wallet-bill.png';
-const PACKET_PICTURE = 'wwwroot/static/images/user/wallet-packet.png';
-const CARD_PICTURE = 'wwwroot/static/images/user/wallet-card.png';
+/**
+ * The picture of a kind of row, as wallet.json names it.
+ * @param {Record<string, any>} data
+ * @param {'bill' | 'withdrawal' | 'redPacket' | 'coupon'} kind
+ */
+const iconOf = (data, kind) => String(data.wallet?.listIcons?.[kind] ?? '');
 
 /**
  * An amount with its sign and two decimals, as a list draws it.
@@ -41,23 +44,24 @@ export function withdrawalsOf(data, member) {
 }
 
 /**
+ * @param {Record<string, any>} data
  * @param {Record<string, any>} item
  * @returns {ListRow}
  */
-function withdrawRow(item) {
-  return { image: CARD_PICTURE, title: `${item.bankName}（尾号${item.cardTail}）`, intro: `提现 · ${minuteText(item.time)} · ${item.status}`, value: money(item.amount, '-'), url: '' };
+function withdrawRow(data, item) {
+  return { image: iconOf(data, 'withdrawal'), title: `${item.bankName}（尾号${item.cardTail}）`, intro: `提现 · ${minuteText(item.time)} · ${item.status}`, value: money(item.amount, '-'), url: '' };
 }
 
 /** @type {MemberList} */
-const withdrawRows = (data, member) => withdrawalsOf(data, member).map(withdrawRow);
+const withdrawRows = (data, member) => withdrawalsOf(data, member).map((item) => withdrawRow(data, item));
 
 /** @type {MemberList} */
 function billRows(data, member) {
   const rewards = entriesOf(data, member, 'rewards').map((entry) => ({
     at: entry.date,
-    row: { image: BILL_PICTURE, title: entry.triggerTypeName, intro: `${entry.date} · 余额 ¥${entry.afterAmount.toFixed(2)}`, value: money(entry.amount, '+'), url: `/income/preview?id=${entry.id}` },
+    row: { image: iconOf(data, 'bill'), title: entry.triggerTypeName, intro: `${entry.date} · 余额 ¥${entry.afterAmount.toFixed(2)}`, value: money(entry.amount, '+'), url: `/income/preview?id=${entry.id}` },
   }));
-  const withdrawals = withdrawalsOf(data, member).map((item) => ({ at: minuteText(item.time), row: withdrawRow(item) }));
+  const withdrawals = withdrawalsOf(data, member).map((item) => ({ at: minuteText(item.time), row: withdrawRow(data, item) }));
   // Newest first; a withdrawal of the same minute as a reward came after it, as the balance chain counts.
   return [...withdrawals, ...rewards].sort((a, b) => b.at.localeCompare(a.at)).map(({ row }) => row);
 }
@@ -66,7 +70,7 @@ function billRows(data, member) {
 function redPacketRows(data, member) {
   const now = Date.now();
   return redPacketsOf(data, member).map((item) => ({
-    image: PACKET_PICTURE,
+    image: iconOf(data, 'redPacket'),
     title: String(item.name),
     intro: `${dayBefore(now, Number(item.daysAgo) || 0)} 领取 · ${item.used ? '已使用' : '未使用'}`,
     value: money(Number(item.amount) || 0, ''),
@@ -88,7 +92,7 @@ export function redPacketsOf(data, member) {
 /** @type {MemberList} */
 function couponRows(data, member) {
   return memberCoupons(data, member).map((coupon) => ({
-    image: PACKET_PICTURE,
+    image: iconOf(data, 'coupon'),
     title: `${coupon.name} · ${coupon.storeName}`,
     intro: `${coupon.statusName} · 有效期至 ${String(coupon.endTime).slice(0, 10)}`,
     value: money(Number(coupon.amount) || 0, ''),
@@ -114,7 +118,7 @@ function incomePreview(data, member, id) {
   const entry = entriesOf(data, member, 'rewards').find((item) => String(item.id) === id);
   if (!entry) return undefined;
   return {
-    tooptip: { image: BILL_PICTURE, name: entry.triggerTypeName, value: money(entry.amount, '+') },
+    tooptip: { image: iconOf(data, 'bill'), name: entry.triggerTypeName, value: money(entry.amount, '+') },
     keyValues: [
       { key: '收益类型', value: entry.triggerTypeName },
       { key: '到账时间', value: entry.date },

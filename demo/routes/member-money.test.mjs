@@ -72,7 +72,13 @@ describe('the daily sign-in', () => {
   it('gives the goods of a price style as one group, and refuses an unknown style', () => {
     const group = ask('api/product/list', { priceStyleId: '6d7f5a1c-2b3e-4f80-9a1d-3c5e7b9f0a24' }).result;
     expect(group.styleType).toBe(1);
-    expect(group.result.map((/** @type {any} */ r) => [r.id, r.price, r.use])).toEqual([[101, 29.9, ''], [303, 15.8, '签到专享红包'], [202, 59, ''], [302, 49.9, '满49可用']]);
+    // Goods that are products show their own pictures, never the red-packet art of an entry with a use.
+    expect(group.result.map((/** @type {any} */ r) => [r.id, r.price, r.use, r.thumbnailUrl])).toEqual([
+      [101, 29.9, '', '/wwwroot/demo/p101.jpg'],
+      [303, 15.8, '', '/wwwroot/demo/p303.jpg'],
+      [202, 59, '', '/wwwroot/demo/p202.jpg'],
+      [302, 49.9, '', '/wwwroot/demo/p302.jpg'],
+    ]);
     expect(ask('api/product/list', { priceStyleId: 'nothing' })).toMatchObject({ status: 0 });
     expect(ask('api/product/list', { pageIndex: '1' }).result.result.length).toBeGreaterThan(0);
   });

@@ -5,7 +5,7 @@ import { ok, refuse } from '../envelope.mjs';
 import { memberById } from '../members.mjs';
 import { inviteCodeOf } from './accounts.mjs';
 import { fieldOf, isRecord } from '../records.mjs';
-import { catalogueList, sameId } from './catalogue.mjs';
+import { catalogueList, fromPrice, sameId } from './catalogue.mjs';
 
 /** @typedef {import('../routes.mjs').RouteContext} RouteContext */
 /** @typedef {import('../routes.mjs').RouteHandler} RouteHandler */
@@ -26,10 +26,11 @@ function settingsOf(data) {
  * @param {Record<string, string>} extra
  * @returns {Record<string, string>}
  */
-function wordsFor({ data, userId }, extra) {
+function wordsFor({ data, userId, origin = '' }, extra) {
   const member = memberById(data, userId);
   return {
-    site: String(data.posters?.site ?? ''),
+    // Links and QR codes lead to the app where it is served, so that a scan opens this very demo.
+    site: origin,
     name: String(member?.user?.name ?? member?.user?.userName ?? '栖禾汇会员'),
     // A link carries the code its member invites with, a superior's for a member without one.
     code: String((member ? inviteCodeOf(data, member)?.code : undefined) ?? ''),
@@ -51,7 +52,9 @@ function fill(text, words) {
  * @param {Record<string, string>} words
  */
 function posterReply(setting, words) {
-  const items = (Array.isArray(setting.items) ? setting.items : []).map((/** @type {Row} */ item) => ({ ...item, Text: fill(item.Text, words) }));
+  const items = (Array.isArray(setting.items) ? setting.items : []).map((/** @type {Row} */ item) =>
+    item.Type === 3 ? { ...item, Path: fill(item.Path, words) } : { ...item, Text: fill(item.Text, words) },
+  );
   return ok({ id: setting.id, name: setting.name, image: setting.image, setting: JSON.stringify(items) });
 }
 
@@ -82,7 +85,10 @@ export const qrcodeRoutes = {
     if (!setting || id === '') return refuse('海报不存在');
     const product = entityName.toLowerCase() === 'product' ? catalogueList(ctx.data, 'products').find((p) => sameId(id, p.id)) : undefined;
     if (entityName.toLowerCase() === 'product' && !product) return refuse('商品不存在或已下架');
-    return posterReply(setting, wordsFor(ctx, { id, title: String(product?.name ?? '') }));
+    // A product poster shows the product's picture and its "起" price, as its page does.
+    const picture = String(product?.thumbnailUrl ?? '');
+    const price = product ? Number(fromPrice(product)).toFixed(2) : '';
+    return posterReply(setting, wordsFor(ctx, { id, title: String(product?.name ?? ''), picture, price }));
   },
 
   // The share link of a poster setting, for the session's member.

@@ -13,7 +13,10 @@ const data = loadData(resolve(import.meta.dirname, '../data'));
  * @returns {any}
  */
 const ask = (path, { query = {}, body = {}, userId = 1 }) =>
-  qrcodeRoutes[path]({ query, body, data, sessions: new Map(), userId, sms: /** @type {any} */ (null) });
+  qrcodeRoutes[path]({ query, body, data, sessions: new Map(), userId, sms: /** @type {any} */ (null), origin: ORIGIN });
+
+/** The origin the app is served from, as the server hands it to the routes. */
+const ORIGIN = 'http://192.168.1.20:5178';
 
 describe('the poster settings of the demo', () => {
   it('give the invitation poster with two QR codes carrying the member\'s invitation code', () => {
@@ -22,14 +25,18 @@ describe('the poster settings of the demo', () => {
     expect(reply.result.image).toBe('/wwwroot/demo/poster/invite-bg.png');
     const items = JSON.parse(reply.result.setting);
     const codes = items.filter((/** @type {any} */ item) => item.Type === 1).map((/** @type {any} */ item) => item.Text);
-    expect(codes).toEqual(['https://qihehui.example.com/#/pages/index?path=user_reg&code=QHH001', 'https://qihehui.example.com/#/pages/tabbar/index']);
+    expect(codes).toEqual([`${ORIGIN}/#/pages/user/login?code=QHH001`, `${ORIGIN}/#/pages/tabbar/index`]);
     expect(items.some((/** @type {any} */ item) => item.Type === 2 && item.Text === '栖禾店主')).toBe(true);
   });
 
-  it('give a product poster by entity name, and the share link of a setting', () => {
+  it('give a product poster by entity name, with the product\'s picture and "起" price, and the share link of a setting', () => {
     const product = ask('api/qrcode/shareqrcode', { query: { id: '101', entityName: 'Product' } });
-    expect(JSON.parse(product.result.setting)[1].Text).toBe('赣南脐橙 5斤装');
-    expect(ask('api/qrcode/qrcodeurl', { query: { id: '1' } }).result.url).toBe('https://qihehui.example.com/#/pages/index?path=user_reg&code=QHH001');
+    const items = JSON.parse(product.result.setting);
+    expect(items[1].Text).toBe('赣南脐橙 5斤装');
+    expect(items.filter((/** @type {any} */ item) => item.Type === 3).map((/** @type {any} */ item) => item.Path)).toContain('/wwwroot/demo/p101.jpg');
+    expect(items.filter((/** @type {any} */ item) => item.Type === 2).map((/** @type {any} */ item) => item.Text)).toContain('￥36.90 起');
+    expect(items.filter((/** @type {any} */ item) => item.Type === 1).map((/** @type {any} */ item) => item.Text)[0]).toBe(`${ORIGIN}/#/pages/index?path=product_show&id=101&code=QHH001`);
+    expect(ask('api/qrcode/qrcodeurl', { query: { id: '1' } }).result.url).toBe(`${ORIGIN}/#/pages/user/login?code=QHH001`);
   });
 
   it.each([

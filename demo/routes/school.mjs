@@ -1,6 +1,7 @@
 // @ts-check
 // The shop-owner school: courses and their columns, column classes, learning records and teachers.
 import { pushBounded } from '../bounded.mjs';
+import { pastTime } from '../calendar.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { copy, isRecord, paged } from '../records.mjs';
 import { favorites, focuses, hasRecord, setRecord } from './tools.mjs';
@@ -271,6 +272,8 @@ export const schoolRoutes = {
     const store = school(data);
     const records = store.learnRecords
       .filter((r) => r.userId === userId)
+      // The demo's own records name their day as days before today; those added carry their time.
+      .map((r) => (r.learnTime ? r : { ...r, learnTime: `${pastTime(Date.now(), Number(r.daysAgo) || 0, String(r.time ?? '00:00'))}:00` }))
       .sort((a, b) => String(b.learnTime).localeCompare(String(a.learnTime)))
       .map((r) => {
         const course = byId(store.courses, r.courseId);

@@ -1,6 +1,6 @@
 // @ts-check
 // The member's money pages: bound bank cards, and the reward figures, entries and leaderboard of the data widgets.
-import { cents, dayBefore, monthBefore, monthOf, yuan } from '../calendar.mjs';
+import { cents, dayBefore, monthBefore, monthOf, pastTime, yuan } from '../calendar.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { copy, paged } from '../records.mjs';
 import { forMember, sameId, tableOf, text, timeText } from './accounts.mjs';
@@ -25,15 +25,6 @@ function balanceCents(data, member) {
 }
 
 /**
- * The clock time of now, "hh:mm".
- * @param {number} now
- */
-function clockText(now) {
-  const d = new Date(now);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
-
-/**
  * The member's entries of a list of wallet.json, newest first, dated from today (never later than now) and each
  * with the balance after it.
  * @param {Record<string, any>} data
@@ -43,7 +34,6 @@ function clockText(now) {
  */
 export function entriesOf(data, member, list) {
   const now = Date.now();
-  const clock = clockText(now);
   const own = tableOf(data, 'wallet', list)
     .filter((item) => item.userId === member.user.id)
     .sort((a, b) => (Number(a.daysAgo) || 0) - (Number(b.daysAgo) || 0) || String(b.time).localeCompare(String(a.time)));
@@ -53,10 +43,7 @@ export function entriesOf(data, member, list) {
   let after = balanceCents(data, member) + withdrawn;
   return own.map((item) => {
     const daysAgo = Number(item.daysAgo) || 0;
-    const day = dayBefore(now, daysAgo);
-    const written = String(item.time ?? '00:00');
-    const time = daysAgo <= 0 && written > clock ? clock : written;
-    const view = { id: item.id, triggerTypeName: item.triggerTypeName, date: `${day} ${time}`, amount: item.amount, afterAmount: yuan(after), day };
+    const view = { id: item.id, triggerTypeName: item.triggerTypeName, date: pastTime(now, daysAgo, String(item.time ?? '00:00')), amount: item.amount, afterAmount: yuan(after), day: dayBefore(now, daysAgo) };
     after -= cents(item.amount);
     return view;
   });

@@ -1,5 +1,5 @@
-import { centsOf, formatCents } from '../../service/money';
 import { isRecord, plainText } from '../../service/coerce';
+import { centsOf, countOf } from '../../service/money';
 import type { EntityId } from '../../service/types/api';
 
 /** A product as every product list draws it; amounts in whole cents (null: none given). */
@@ -15,10 +15,7 @@ export interface ProductListItem {
   viewCount: number;
 }
 
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const count = (value: unknown): number => countOf(value) ?? 0;
 
 /** The products of a server list; entries that are no product with an id are left out. */
 export function readListItems(list: unknown): ProductListItem[] {
@@ -46,9 +43,4 @@ export function readListItems(list: unknown): ProductListItem[] {
 /** The internal path of a product's page. */
 export function productPath(id: EntityId): string {
   return `/product/show?id=${encodeURIComponent(String(id))}`;
-}
-
-/** An amount as the lists write it after "￥": as the server writes the number; nothing for no amount. */
-export function priceText(cents: number | null | ''): string {
-  return typeof cents === 'number' ? formatCents(cents, 'plain') : '';
 }

@@ -60,9 +60,10 @@ describe('qv-faqs-show', () => {
   it.each([
     ['no id', {}, ['id不正确']],
     ['an id of no record', { id: 'zz' }, ['记录不存在']],
-  ])('draws nothing for %s and keeps the title', async (_, route, toasts) => {
+  ])('draws the empty panel for %s and keeps the title', async (_, route, toasts) => {
     const show = await open(() => import('./qv-faqs-show/index.vue'), 'qv-faqs-show', route);
     expect(show.wrapper.find('[data-testid="faq-answer"]').exists()).toBe(false);
+    expect(show.wrapper.find('.x-nodata').exists()).toBe(true);
     expect(show.platform.router.calls.some((c) => c.op === 'setTitle')).toBe(false);
     expect(show.platform.ui.toasts.map((t) => t.title)).toEqual(toasts);
   });

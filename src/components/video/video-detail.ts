@@ -1,5 +1,5 @@
-import { centsOf } from '../../service/money';
 import { isId, isRecord, textOf } from '../../service/coerce';
+import { centsOf, countOf } from '../../service/money';
 import type { EntityId } from '../../service/types/api';
 
 /** How a chat message is drawn: rich text, a video tile or a picture. */
@@ -56,10 +56,7 @@ export function actionLook(actionType: number): ActionLook | null {
 }
 
 
-function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
+const count = (value: unknown): number => countOf(value) ?? 0;
 
 function listOf<T>(value: unknown, read: (entry: Record<string, unknown>) => T | null): T[] {
   if (!Array.isArray(value)) return [];

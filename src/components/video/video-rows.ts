@@ -1,4 +1,5 @@
 import { isRecord } from '../../service/coerce';
+import { countOf } from '../../service/money';
 import type { EntityId } from '../../service/types/api';
 import { readListItems, type ProductListItem } from '../common/product-list-item';
 
@@ -17,8 +18,7 @@ export function readVideoRows(reply: unknown): VideoRowView[] {
     // The card needs the interaction's id only; the product record may come without its own.
     const [product] = readListItems([{ ...(isRecord(row.productItem) ? row.productItem : {}), id: row.id }]);
     if (!product) return [];
-    const views = Number(row.viewCount);
-    return [{ id: product.id, product, viewCount: Number.isFinite(views) && views > 0 ? views : 0 }];
+    return [{ id: product.id, product, viewCount: countOf(row.viewCount) ?? 0 }];
   });
 }
 

@@ -39,7 +39,8 @@ export function rowsAfter<T>(shown: readonly T[], page: number, rows: readonly T
  * a search or a pull while an earlier reply is on its way makes that reply stale.
  */
 export class Latest {
-  private issued = 0;
+  /** The ticket of the latest request (public, so that a component's data keeps its type). */
+  issued = 0;
 
   /** A new request: its ticket. */
   next(): number {
@@ -58,9 +59,11 @@ export class Latest {
   }
 }
 
-/** How one page load answered: its reply (null after a refusal or a failure), and whether it threw. */
+/** How one page load answered. */
 export interface PageAnswer {
+  /** The reply; null after a refusal or a failure. */
   reply: unknown;
+  /** What the request threw; null when it answered. */
   error: unknown;
 }
 
@@ -69,7 +72,8 @@ export interface PageAnswer {
  * in flight, so that reaching the end of the list again asks nothing until it answers.
  */
 export class Paging {
-  private readonly tickets = new Latest();
+  /** The tickets of its loads. */
+  readonly tickets = new Latest();
   /** A page is on its way. */
   busy = false;
 

@@ -10,6 +10,11 @@ export function clipboardSet(text: string): Promise<void> {
   return usePlatform().clipboard.set(text);
 }
 
+/** The installed app's version text, as the version check compares it (e.g. "1.1.2"). */
+export function installedVersion(): Promise<string> {
+  return usePlatform().device.installedVersion();
+}
+
 /** The origin that serves the app, e.g. "http://127.0.0.1:5178". */
 export function appOrigin(): string {
   return usePlatform().address.origin();

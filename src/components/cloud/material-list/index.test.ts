@@ -164,6 +164,19 @@ describe('a card\'s favourite', () => {
     expect(list.findAll('[data-testid="material-favorite"]').map((pill) => pill.text())).toEqual(['已收藏', '收藏']);
     expect(run.platform.http.sent.filter((req) => pathOf(req) === 'api/favorite/add').map((req) => query(req))).toEqual([{ key: 'Material', entityId: '1', userId: 7 }]);
   });
+  it('sends one request for a double tap and ends favourited', async () => {
+    const added = held(reply({ status: 1, result: true }));
+    const run = await start((req) => (pathOf(req) === 'api/favorite/add' ? added.answer : pageReply([productRow(1)], 1, 1)));
+    const list = await drawList(run, 'GoodsMaterialRelation');
+    await load(list, ALL);
+    const pill = list.get('[data-testid="material-favorite"]');
+    await pill.trigger('click');
+    await pill.trigger('click');
+    added.release();
+    await flushPromises();
+    expect(run.platform.http.sent.filter((req) => pathOf(req).startsWith('api/favorite/')).map(pathOf)).toEqual(['api/favorite/add']);
+    expect(pill.text()).toBe('已收藏');
+  });
 });
 
 describe('the scrolling of two lists', () => {

@@ -30,7 +30,7 @@ describe('a product material card', () => {
   it('draws the author, the place and age, the product with its price and buyers, and opens the detail and the product', async () => {
     const { run, card } = await drawCard(productRow(8));
     expect(card.find('.material-card__meta').text()).toBe('江西 赣州 刚刚');
-    expect(card.find('.pm-item__price').text()).toBe('劵后 ￥39.9');
+    expect(card.find('.pm-item__price').text()).toBe('劵后 ￥39.90');
     expect(card.find('.pm-item__sold').text()).toBe('12人已购买');
     expect(card.find('.pm-item__counts').exists()).toBe(false);
     await card.find('.material-card__who').trigger('click');

@@ -37,7 +37,7 @@ describe('the material detail', () => {
     ]);
     expect(page.find('.material-card__name').text()).toBe('素材8');
     expect(page.find('.material-card__meta').text()).toBe('江西 赣州刚刚');
-    expect(page.find('.material-show__price').text()).toBe('劵后 ￥35.5');
+    expect(page.find('.material-show__price').text()).toBe('劵后 ￥35.50');
     expect(page.find('.material-show__sold').text()).toBe('12 人已购买');
     await page.get('[data-testid="detail-product"]').trigger('click');
     expect(run.platform.router.calls.at(-1)?.arg).toBe('/pages/index?path=product_show&id=101');

@@ -1,4 +1,5 @@
 import { idOf, isRecord, textOf } from '../../../service/coerce';
+import { centsOf, countText, yuanText } from '../../../service/money';
 import type { EntityId } from '../../../service/types/api';
 
 /** One goods line of an order card. */
@@ -7,7 +8,7 @@ export interface OrderCardProduct {
   name: string;
   propertyValueDesc: string;
   buyCount: string;
-  /** The line's settlement amount as the server wrote it. */
+  /** The line's settlement amount as drawn ("￥79.80"). */
   displayPrice: string;
 }
 
@@ -18,7 +19,7 @@ export interface OrderCard {
   orderStatus: number;
   orderStatuName: string;
   totalCount: string;
-  /** As the server wrote it: the card shows the number as it stands. */
+  /** The amount paid as drawn ("￥147.80"). */
   paymentAmount: string;
   userName: string;
   products: OrderCardProduct[];
@@ -38,7 +39,7 @@ function productOf(value: unknown): OrderCardProduct | null {
     name: textOf(value.name),
     propertyValueDesc: textOf(value.propertyValueDesc),
     buyCount: textOf(value.buyCount),
-    displayPrice: textOf(value.displayPrice),
+    displayPrice: yuanText(centsOf(value.displayPrice)),
   };
 }
 
@@ -53,8 +54,8 @@ export function orderCardOf(value: unknown): OrderCard | null {
     serial: textOf(value.serial),
     orderStatus: typeof value.orderStatus === 'number' ? value.orderStatus : Number(value.orderStatus) || 0,
     orderStatuName: textOf(value.orderStatuName),
-    totalCount: textOf(value.totalCount),
-    paymentAmount: textOf(value.paymentAmount),
+    totalCount: countText(value.totalCount),
+    paymentAmount: yuanText(centsOf(value.paymentAmount)),
     userName: isRecord(value.user) ? textOf(value.user.userName) : '',
     products: products.map(productOf).filter((p): p is OrderCardProduct => p !== null),
   };
@@ -73,11 +74,6 @@ export function orderPageOf(reply: unknown): OrderPage | null {
     pageIndex: Number.isInteger(pageIndex) && pageIndex > 0 ? pageIndex : 1,
     pageCount: Number.isInteger(pageCount) && pageCount > 0 ? pageCount : 1,
   };
-}
-
-/** The page after the last one loaded, or null at the end of the list. */
-export function nextPageOf(page: OrderPage | null): number | null {
-  return page && page.pageCount > page.pageIndex ? page.pageIndex + 1 : null;
 }
 
 /** The status tabs in display order, with the status each asks for. */

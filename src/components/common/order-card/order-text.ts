@@ -1,5 +1,6 @@
 import { service } from '../../../service';
 import { textOf } from '../../../service/coerce';
+import { countText } from '../../../service/money';
 
 /** The full address of a goods picture, whose path the server begins with "/". */
 export function goodsPicture(path: unknown): string {
@@ -11,7 +12,7 @@ export function goodsPicture(path: unknown): string {
 
 /** The property line of a goods row: "规格：" + the properties + " 共" + count + "件" (a no-break space before 共). */
 export function specLine(properties: unknown, count: unknown, label = '规格：'): string {
-  return `${label}${textOf(properties)}\u00a0共${textOf(count)}件`;
+  return `${label}${textOf(properties)}\u00a0共${countText(count)}件`;
 }
 
 /** The status texts of the order detail, by status code. */

@@ -19,7 +19,7 @@ const column = (price: number) => ({
 describe('the course rows', () => {
   it.each([
     [0, '立即学习'],
-    [19.9, '市场价格￥99会员价￥19.9'],
+    [19.9, '市场价格￥99.00会员价￥19.90'],
   ])('draws a column of price %s with %s, and opens the column', async (price, text) => {
     const { run, wrapper } = await drawRow({ viewModel: column(price), type: '1' });
     expect(wrapper.get('.course-item1__foot').text().replace(/\s/g, '')).toBe(`共2节${text}`);

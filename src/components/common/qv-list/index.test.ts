@@ -216,7 +216,7 @@ describe('qv-list paging', () => {
     expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     expect(wrapper.find('.ui-scroll-view').exists()).toBe(false);
     server.answer('ok');
-    await wrapper.get('.qv-list__failed').trigger('click');
+    await wrapper.get('[data-testid="load-failed"]').trigger('click');
     await flushPromises();
     expect(titles(wrapper)).toHaveLength(15);
   });

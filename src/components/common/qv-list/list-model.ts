@@ -1,3 +1,4 @@
+import { rowsAfter } from '../../../kit/x-scroll/paging';
 import { isRecord } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
 import type { WidgetDescription } from '../../../service/types/theme';
@@ -77,14 +78,7 @@ export function viewModelOf(reply: unknown): AutoListResult | null {
 export function mergedRows(current: AutoListRow[], n: number, result: AutoListResult): AutoListRow[] {
   const page = result.data?.result;
   if (!Array.isArray(page)) return current;
-  return n === 1 ? [...page] : [...current, ...page];
-}
-
-/** The page that follows the view model's, or null when it holds the last one (or no page at all). */
-export function nextPage(result: AutoListResult | null): number | null {
-  const data = result?.data;
-  const index = Number(data?.pageIndex);
-  return Number(data?.pageCount) > index ? index + 1 : null;
+  return rowsAfter(current, n, page);
 }
 
 /** The search drawer's fields of a reply; none when it has no list of them. */

@@ -73,9 +73,9 @@ describe('qv-preview', () => {
   it.each([
     ['an empty result', reply({ status: 1, result: null }), '暂无数据', []],
     ['a preview with neither head nor rows', reply({ status: 1, result: { keyValues: [] } }), '暂无数据', []],
-    ['a refusal', reply({ status: 0, message: '记录不存在' }), '加载失败，请稍后再试', ['记录不存在']],
-    ['a server error', reply('Internal Server Error', 500), '加载失败，请稍后再试', []],
-    ['no answer at all', { errMsg: 'request:fail timeout' }, '加载失败，请稍后再试', []],
+    ['a refusal', reply({ status: 0, message: '记录不存在' }), '加载失败，点击重试', ['记录不存在']],
+    ['a server error', reply('Internal Server Error', 500), '加载失败，点击重试', []],
+    ['no answer at all', { errMsg: 'request:fail timeout' }, '加载失败，点击重试', []],
   ])('after %s draws the panel %j instead of the skeleton', async (_case, answer, text, toasts) => {
     const { run, wrapper } = await drawPreview(answer);
     expect(wrapper.find('.x-skeleton-stub').exists()).toBe(false);

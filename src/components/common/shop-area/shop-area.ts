@@ -1,4 +1,3 @@
-import { formatCents } from '../../../service/money';
 import { isRecord, textOf } from '../../../service/coerce';
 import type { EntityId } from '../../../service/types/api';
 import { readListItems, type ProductListItem } from '../product-list-item';
@@ -44,14 +43,4 @@ export function areaOfTag(areas: readonly ShopAreaView[], tagsIds: unknown): Sho
 /** The internal path of a shop area's product list. */
 export function areaListPath(tagId: EntityId | null): string {
   return `/experience/list?tagsIds=${encodeURIComponent(String(tagId ?? ''))}`;
-}
-
-/** An amount in cents with two decimals; nothing for no amount. */
-export function fixedPrice(cents: number | null): string {
-  return cents === null ? '' : formatCents(cents, 'fixed');
-}
-
-/** A view count in ten thousands with two decimals: 12345 views read 1.23. */
-export function tenThousands(count: number): string {
-  return formatCents(Math.round(count / 100), 'fixed');
 }

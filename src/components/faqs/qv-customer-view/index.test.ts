@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { HttpRequest } from '../../../platform/types';
 import { reply } from '../../../platform/memory/http';
 import { XImageStub } from '../../../testing/stubs';
-import { startWidgetRun } from '../../../testing/widget-mount';
+import { openPage } from '../../../testing/open-page';
 
-const WIDGET = { widget: { name: 'qv-customer-view', value: {}, border: null, borderClass: null } };
 const faqClass = (id: number, name: string, sortOrder: number, icon = '') => ({ id, type: 'LightAppClassRelation__faqs', name, icon, sortOrder });
 const CLASSES = [faqClass(3, 'C', 3), faqClass(9, '账户', 0, 'wwwroot/user/account.png'), faqClass(1, 'A', 1), faqClass(2, 'B', 2)];
 
@@ -26,11 +25,13 @@ function heldLists() {
 }
 
 async function openView(relations: unknown, lists = heldLists()) {
-  const run = await startWidgetRun({
+  const { run, wrapper } = await openPage(() => import('./index.vue'), {
+    name: 'qv-customer-view',
+    value: {},
+    extra: { border: null, borderClass: null },
     stubs: { XImage: XImageStub },
     routes: { 'Api/Relation/QueryList': relations, 'Api/LightApp/GetList': lists.script },
   });
-  const wrapper = await run.mount(() => import('./index.vue'), { props: WIDGET });
   const cards = () => wrapper.findAll('[data-testid="faq-card"]').map((c) => c.get('.customer-card__title').text());
   return { ...run, wrapper, lists, cards };
 }

@@ -1,11 +1,13 @@
 import { isRecord, textOf } from '../../../service/coerce';
+import { centsOf, formatCents, hundredthsText } from '../../../service/money';
 
 /** One coupon of the member as its card draws it. */
 export interface CouponCard {
   /** "￥" before the value for a cash coupon, nothing for any other kind. */
   currency: string;
-  /** The face value as the server wrote it. */
+  /** The face value: yuan with two decimals for a cash coupon, any other kind's figure as written; "—" for none. */
   value: string;
+  /** The least order amount in yuan with two decimals; "" when there is none to draw. */
   minOrderPrice: string;
   name: string;
   startValidityTime: string;
@@ -18,10 +20,13 @@ const CASH_COUPON = 2;
 /** The card of one coupon row; null for a row that is no record. */
 export function couponCardOf(value: unknown): CouponCard | null {
   if (!isRecord(value)) return null;
+  const cash = Number(value.couponType) === CASH_COUPON;
+  const face = centsOf(value.value);
+  const least = centsOf(value.minOrderPrice);
   return {
-    currency: Number(value.couponType) === CASH_COUPON ? '￥' : '',
-    value: textOf(value.value),
-    minOrderPrice: textOf(value.minOrderPrice),
+    currency: cash && face !== null ? '￥' : '',
+    value: cash ? formatCents(face) : hundredthsText(face),
+    minOrderPrice: least === null ? '' : formatCents(least),
     name: textOf(value.name),
     startValidityTime: textOf(value.startValidityTime),
     endValidityTime: textOf(value.endValidityTime),

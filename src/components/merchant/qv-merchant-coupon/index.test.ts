@@ -35,8 +35,8 @@ describe('the member coupon list', () => {
     expect(run.sentTo('api/usercoupon/querypagelist').map(asked)).toEqual([{ CouponStatus: 1, userId: 7, pageIndex: 1 }]);
     expect(names(list)).toEqual(['券1-1-1', '券1-1-2']);
     const card = list.get('.coupon-card');
-    expect(card.get('.coupon-card__amount').text()).toBe('￥5');
-    expect(card.get('.coupon-card__least').text()).toBe('满39元可用');
+    expect(card.get('.coupon-card__amount').text()).toBe('￥5.00');
+    expect(card.get('.coupon-card__least').text()).toBe('满39.00元可用');
     expect(card.get('.coupon-card__dates').text()).toBe('有效期2026.12.01-2020.12.31');
     expect(card.get('.coupon-card__use').text()).toBe('立即使用');
   });
@@ -83,7 +83,8 @@ describe('the member coupon list', () => {
 
   it.each([
     [1, 9.5, '9.5'],
-    [2, 5, '￥5'],
+    [2, 5, '￥5.00'],
+    [2, -1, '—'],
   ])('a coupon of type %i with the value %s shows %s', async (couponType, value, shown) => {
     const run = await startWidgetRun();
     run.service.userStorage(userRecord());

@@ -50,7 +50,7 @@ describe('the store-detail head', () => {
     await announce({ id: 7, name: '禾悦生活馆', phone: '0571-1' });
     expect(drawn(heads[0]!)).toEqual({
       title: '商家详情',
-      share: { content: '禾悦生活馆', url: 'http://127.0.0.1:8080/#/pages/default?nativehead=qv-store-detail&path=business_show&id=7' },
+      share: { title: '禾悦生活馆', content: '禾悦生活馆', url: 'http://127.0.0.1:8080/#/pages/default?nativehead=qv-store-detail&path=business_show&id=7' },
       favorite: { color: '#d9d9d9', type: 'Merchant', entityId: 7 },
     });
   });
@@ -62,6 +62,7 @@ describe('the store-detail head', () => {
     await announce({ id: '8&path=user_info', name: '邻里便利店' });
     const shown = drawn(heads[0]!);
     expect(shown?.share).toEqual({
+      title: '邻里便利店',
       content: '邻里便利店',
       url: 'https://m.qihehui.example/pages/default?nativehead=qv-store-detail&path=business_show&id=8%26path%3Duser_info',
     });

@@ -6,10 +6,10 @@ const LINK = `${HOST}/pages/default?nativehead=qv-store-detail&path=business_sho
 
 describe('the share of a store', () => {
   it.each([
-    [{ id: 5, name: '禾店' }, { content: '禾店', url: `${LINK}5` }],
-    [{ id: 'a1', name: 12 }, { content: '12', url: `${LINK}a1` }],
-    [{ id: '1#top', name: null }, { content: '', url: `${LINK}1%23top` }],
-    [{}, { content: '', url: LINK }],
+    [{ id: 5, name: '禾店' }, { title: '禾店', content: '禾店', url: `${LINK}5` }],
+    [{ id: 'a1', name: 12 }, { title: '12', content: '12', url: `${LINK}a1` }],
+    [{ id: '1#top', name: null }, { title: '', content: '', url: `${LINK}1%23top` }],
+    [{}, { title: '', content: '', url: LINK }],
   ])('of %j is %j', (store, share) => {
     expect(storeShareModel(store, HOST)).toEqual(share);
   });

@@ -7,8 +7,9 @@ export interface StoreRecord {
   [field: string]: unknown;
 }
 
-/** The share content handed to the share button: the store's name and the link of its page. */
+/** The share content handed to the share button: the store's name (also the share sheet's headline) and the link of its page. */
 export interface StoreShareModel {
+  title: string;
   content: string;
   url: string;
 }
@@ -22,5 +23,6 @@ export function readStoreRecord(payload: unknown): StoreRecord | null {
 export function storeShareModel(store: StoreRecord, pagesHost: string): StoreShareModel {
   // The id comes from the server: encoded, it can only ever be the id parameter of the link.
   const id = encodeURIComponent(plainText(store.id));
-  return { content: plainText(store.name), url: `${pagesHost}/pages/default?nativehead=qv-store-detail&path=business_show&id=${id}` };
+  // Without a title the share sheet heads the message with its bare address.
+  return { title: plainText(store.name), content: plainText(store.name), url: `${pagesHost}/pages/default?nativehead=qv-store-detail&path=business_show&id=${id}` };
 }

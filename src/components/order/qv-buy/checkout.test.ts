@@ -14,12 +14,12 @@ describe('the checkout\'s arithmetic and requests', () => {
     expect(3 * 19.9).not.toBe(59.7);
   });
 
-  it('sums goods and discount over every store and writes the quoted freight as the server does', () => {
+  it('sums goods and discount over every store and draws every amount with two decimals', () => {
     const { data } = purchase();
-    expect(amountRows(data, 6)).toEqual({ goods: '79.60', freight: '6', discount: '1.50' });
-    expect(amountRows(data, 8.5).freight).toBe('8.5');
-    expect(amountRows(data, 0).freight).toBe('0.00');
-    expect(amountRows(data, undefined).freight).toBe('0.00');
+    expect(amountRows(data, 6)).toEqual({ goods: '￥79.60', freight: '￥6.00', discount: '￥1.50' });
+    expect(amountRows(data, 8.5).freight).toBe('￥8.50');
+    expect(amountRows(data, 0).freight).toBe('￥0.00');
+    expect(amountRows(data, undefined).freight).toBe('￥0.00');
   });
 
   it('asks the price with each store\'s first template, an empty record for a store without one', () => {

@@ -1,5 +1,5 @@
 import { isRecord, plainText } from '../../../service/coerce';
-import { centsOf, formatCents } from '../../../service/money';
+import { centsOf, yuanOf, yuanText } from '../../../service/money';
 
 /** The address id of no address. */
 export const NO_ADDRESS = '00000000-0000-0000-0000-000000000000';
@@ -122,11 +122,6 @@ export function quoteRequest(data: PurchaseView, delivery: DeliveryChoice, userI
   };
 }
 
-/** Yuan of whole cents, as the server is sent amounts. */
-function yuan(cents: number): number {
-  return cents / 100;
-}
-
 /** A quote reply the checkout can use: its amounts and one price entry per store; null otherwise. */
 export function quoteOf(reply: unknown, stores: number): PriceQuote | null {
   if (!isRecord(reply) || !Array.isArray(reply.storePrices) || reply.storePrices.length !== stores) return null;
@@ -138,9 +133,9 @@ export function quoteOf(reply: unknown, stores: number): PriceQuote | null {
     if (!isRecord(entry)) return null;
     const [totalAmount, expressAmount, productAmount] = [centsOf(entry.totalAmount), centsOf(entry.expressAmount ?? 0), centsOf(entry.productAmount)];
     if (totalAmount === null || expressAmount === null || productAmount === null) return null;
-    storePrices.push({ totalAmount: yuan(totalAmount), expressAmount: yuan(expressAmount), productAmount: yuan(productAmount) });
+    storePrices.push({ totalAmount: yuanOf(totalAmount), expressAmount: yuanOf(expressAmount), productAmount: yuanOf(productAmount) });
   }
-  return { totalAmount: yuan(total), expressAmount: yuan(express), storePrices };
+  return { totalAmount: yuanOf(total), expressAmount: yuanOf(express), storePrices };
 }
 
 /** A line's amount: its count times its unit price, in whole cents, so 3 × 19.90 is 59.70 and nothing else. */
@@ -164,7 +159,7 @@ export function storeOrders(data: PurchaseView, quote: PriceQuote, isGroupBuy: b
       Count: item.buyCount,
       ProductId: item.productId,
       priceStyleId: item.priceStyleId,
-      Amount: yuan(lineCents(item) ?? 0),
+      Amount: yuanOf(lineCents(item) ?? 0),
       storeId: store.storeId,
     })),
     ExpressType: 0,
@@ -194,31 +189,34 @@ export function orderSubmission(purchase: Purchase & { data: PurchaseView }, quo
   };
 }
 
-/** The three amount rows, as drawn. */
+/** The three amount rows, as drawn ("￥79.60"; "—" for a figure the server sent no amount for). */
 export interface AmountRows {
   goods: string;
   freight: string;
   discount: string;
 }
 
-const sum = (values: unknown[]): number => values.reduce<number>((total, value) => total + (centsOf(value ?? 0) ?? 0), 0);
+/** The sum of amounts in cents, a missing one counting as 0; null when one is no amount. */
+function sum(values: unknown[]): number | null {
+  let total = 0;
+  for (const value of values) {
+    const cents = centsOf(value ?? 0);
+    if (cents === null) return null;
+    total += cents;
+  }
+  return total;
+}
 
 /**
  * The amount rows: the goods and the discount summed over every store from the purchase's own
- * store figures, the freight of the quote as the server writes it ("0.00" for none).
+ * store figures, the freight of the quote.
  */
 export function amountRows(data: PurchaseView, quotedExpress: unknown): AmountRows {
-  const goods = sum(data.storeItems.map((s) => s.totalAmount)) - sum(data.storeItems.map((s) => s.expressAmount));
-  const freight = centsOf(quotedExpress ?? 0) ?? 0;
+  const totals = sum(data.storeItems.map((s) => s.totalAmount));
+  const express = sum(data.storeItems.map((s) => s.expressAmount));
   return {
-    goods: formatCents(goods),
-    freight: freight === 0 ? '0.00' : formatCents(freight, 'plain'),
-    discount: formatCents(sum(data.storeItems.map((s) => s.calculateExpressAmount))),
+    goods: yuanText(totals === null || express === null ? null : totals - express),
+    freight: yuanText(centsOf(quotedExpress ?? 0)),
+    discount: yuanText(sum(data.storeItems.map((s) => s.calculateExpressAmount))),
   };
-}
-
-/** A price as drawn with two decimals; "" for no price. */
-export function priceText(value: unknown): string {
-  const cents = centsOf(value);
-  return cents === null ? '' : formatCents(cents);
 }

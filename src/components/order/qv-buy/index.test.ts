@@ -65,7 +65,7 @@ describe('qv-buy', () => {
     expect(c.run.sentTo('UserAddress/Single')).toEqual([]);
     expect(c.wrapper.findAll('.store-item__store-name').map((n) => n.text())).toEqual(['栖禾优选旗舰店', '禾邻家居馆']);
     expect(c.wrapper.findAll('[data-testid="checkout-product"]').map((p) => p.text().replace(/\s+/g, ''))).toEqual(['赣南脐橙5斤装5斤装70-75mm￥19.90x3', '竹纤维洗碗布10片原木色￥19.90x1']);
-    expect([c.text('checkout-goods'), c.text('checkout-freight'), c.text('checkout-discount')]).toEqual(['￥79.60', '￥14', '￥1.50']);
+    expect([c.text('checkout-goods'), c.text('checkout-freight'), c.text('checkout-discount')]).toEqual(['￥79.60', '￥14.00', '￥1.50']);
     expect(c.text('checkout-total')).toBe('￥93.60');
     expect(c.text('checkout-address')).toContain('林大禾');
   });
@@ -86,7 +86,7 @@ describe('qv-buy', () => {
     await c.wrapper.get('[data-testid="checkout-remark"]').setValue('工作日送货');
     await pickAddress(c, FAR_ADDRESS);
     expect(c.quotedFor()).toEqual(['addr-1', 'addr-3']);
-    expect(c.text('checkout-freight')).toBe('￥14');
+    expect(c.text('checkout-freight')).toBe('￥14.00');
     expect((c.wrapper.get('[data-testid="checkout-remark"]').element as HTMLInputElement).value).toBe('工作日送货');
     await c.submit();
     const [order] = orders(c);
@@ -112,7 +112,7 @@ describe('qv-buy', () => {
     await pickAddress(c, FAR_ADDRESS);
     release();
     await flushPromises();
-    expect(c.text('checkout-freight')).toBe('￥14');
+    expect(c.text('checkout-freight')).toBe('￥14.00');
     await c.submit();
     expect(orders(c).map((o) => [o.addressId, o.totalAmount])).toEqual([['addr-3', 93.6]]);
   });

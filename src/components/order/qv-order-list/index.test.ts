@@ -127,7 +127,7 @@ describe('the order list replies', () => {
     await server.held.release(0);
     expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     server.answer('ok');
-    await wrapper.get('.load-panel').trigger('click');
+    await wrapper.get('[data-testid="load-failed"]').trigger('click');
     await server.held.release(1);
     expect(serials(wrapper)).toEqual(['QH1', 'QH2']);
   });

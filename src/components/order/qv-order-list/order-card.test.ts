@@ -31,12 +31,12 @@ describe('the order card', () => {
     expect(order.get('.order-face__status').text()).toBe('待收货');
     const rows = order.findAll('.goods-row');
     expect(rows.map((r) => [r.get('.goods-row__name').text(), r.get('.goods-row__spec').text(), r.get('.goods-row__end').text()])).toEqual([
-      ['赣南脐橙', '规格：5斤装\u00a0共2件', '结算金额 ￥79.8'],
-      ['丹东草莓', '规格：2斤\u00a0共1件', '结算金额 ￥68'],
+      ['赣南脐橙', '规格：5斤装\u00a0共2件', '结算金额 ￥79.80'],
+      ['丹东草莓', '规格：2斤\u00a0共1件', '结算金额 ￥68.00'],
     ]);
     expect(rows[0]!.get('.x-image-stub').attributes('data-src')).toBe(`${run.service.imgHost}wwwroot/demo/p101.jpg`);
     expect(order.get('.order-face__user').text()).toBe('alice01');
-    expect(order.get('.order-face__sum').text()).toBe('3件商品\u00a0实付金额￥147.8');
+    expect(order.get('.order-face__sum').text()).toBe('3件商品\u00a0实付金额￥147.80');
     for (const row of rows) await row.trigger('click');
     expect(run.platform.router.calls).toEqual([
       { op: 'push', arg: '/pages/index?path=order_show&id=1001' },

@@ -70,8 +70,8 @@ describe('the order detail screen', () => {
     expect(wrapper.get('.order-address__place').text()).toBe('广东省 广州市 越秀区 北京路 328 号');
     expect(wrapper.get('.qv-order-show__store').text()).toBe('栖禾优选旗舰店待收货');
     expect(wrapper.findAll('.goods-row__spec').map((s) => s.text())).toEqual(['规格：5斤装 大果\u00a0共1件', '规格：2斤 精品果\u00a0共1件']);
-    expect(wrapper.findAll('.qv-order-show__row').map((r) => r.text())).toEqual(['商品总价￥99.90', '运费￥8']);
-    expect(wrapper.get('.qv-order-show__total').text()).toBe('2件商品\u00a0实付金额\u00a0￥107.9');
+    expect(wrapper.findAll('.qv-order-show__row').map((r) => r.text())).toEqual(['商品总价￥99.90', '运费￥8.00']);
+    expect(wrapper.get('.qv-order-show__total').text()).toBe('2件商品\u00a0实付金额\u00a0￥107.90');
     expect(wrapper.findAll('.qv-order-show__info').map((r) => r.text())).toContain('买家留言：无');
     expect(wrapper.find('.action-bar').exists()).toBe(false);
   });
@@ -79,7 +79,7 @@ describe('the order detail screen', () => {
   it('shows the amount paid in the total line under the theme of the build setting', async () => {
     vi.stubEnv('VITE_APP_PAID_TOTAL_THEME_ID', '5f1a0c3e9b2d4a6c8e0f1a2b');
     const { wrapper } = await drawDetail(orderDetail());
-    expect(wrapper.get('.qv-order-show__total').text()).toContain('￥99.9');
+    expect(wrapper.get('.qv-order-show__total').text()).toContain('￥99.90');
   });
 
   it('draws no address block for an order without one and no status text for an unknown code', async () => {
@@ -118,7 +118,7 @@ describe('the order detail screen', () => {
     const { wrapper, serve } = await drawDetail(OFFLINE);
     expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     serve(orderDetail());
-    await wrapper.get('.load-panel').trigger('click');
+    await wrapper.get('[data-testid="load-failed"]').trigger('click');
     await flushPromises();
     expect(wrapper.get('.qv-order-show__store').text()).toContain('栖禾优选旗舰店');
   });

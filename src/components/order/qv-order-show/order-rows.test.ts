@@ -10,24 +10,24 @@ const goods = (...rows: [price: unknown, platformPrice: unknown, buyCount: unkno
 describe('the price rows', () => {
   it.each([
     ['no row with a platform price', goods([39.9, 0, 2], [60, 0, 1]), 0],
-    ['a platform price times the count', goods([19.9, 29.9, 3]), 3000],
-    ['several rows, in cents', goods([0.1, 0.3, 1], [0.2, 0.3, 2]), 40],
+    ['a platform price, not multiplied by the count', goods([19.9, 29.9, 3]), 1000],
+    ['several rows, in cents', goods([0.1, 0.3, 1], [0.2, 0.3, 2]), 30],
     ['differences that add up to nothing', goods([10, 15, 1], [15, 10, 1]), 0],
     ['a count that is no number, taken as one', goods([1, 2, 'x']), 100],
   ])('sum the discount of %s', (_case, rows, cents) => {
     expect(discountCents(rows)).toBe(cents);
   });
 
-  it('show the goods total in cents, the discount when there is one and the freight as received', () => {
+  it('show the goods total in cents, the discount when there is one and the freight, all with two decimals', () => {
     expect(priceRows(view({ totalAmount: 107.9, expressAmount: 8 }))).toEqual([
       { title: '商品总价', value: '￥99.90' },
-      { title: '运费', value: '￥8' },
+      { title: '运费', value: '￥8.00' },
     ]);
     const discounted = view({ totalAmount: 0.3, expressAmount: 0.1, productSkuItems: goods([19.9, 29.9, 3]) });
     expect(priceRows(discounted)).toEqual([
       { title: '商品总价', value: '￥0.20' },
-      { title: '红包优惠', value: '￥30.00' },
-      { title: '运费', value: '￥0.1' },
+      { title: '红包优惠', value: '￥10.00' },
+      { title: '运费', value: '￥0.10' },
     ]);
   });
 });
@@ -38,8 +38,8 @@ describe('the order rows', () => {
   it('show the payment time and method of a paid order, and "无" for an empty message', () => {
     expect(orderRows(view())).toEqual([
       { title: '订单编号', value: 'QH2026121800011001', copy: true },
-      { title: '总金额', value: '107.9' },
-      { title: '现金支付', value: '99.9' },
+      { title: '总金额', value: '107.90' },
+      { title: '现金支付', value: '99.90' },
       { title: '总数量', value: '2' },
       { title: '创建时间', value: '2026-12-18 10:21:33' },
       { title: '付款时间', value: '2026-12-18 10:22:05' },

@@ -1,5 +1,5 @@
 import { textOf } from '../../../service/coerce';
-import { toCents, yuanText } from '../money';
+import { centsOf, countText, formatCents, yuanText } from '../../../service/money';
 import type { OrderGoods, OrderView } from '../shared/order-detail';
 
 /** A row of title and value. */
@@ -12,26 +12,31 @@ export interface DetailRow {
 
 /**
  * The red-packet discount in cents: over the rows with a platform price, the platform price less
- * the price, times the count bought.
+ * the price, each row once whatever its count.
  */
 export function discountCents(goods: OrderGoods[]): number {
   let sum = 0;
   for (const row of goods) {
-    const platform = toCents(row.platformPrice);
+    const platform = centsOf(row.platformPrice);
     if (platform === null || platform === 0) continue;
-    const count = Number(row.buyCount);
-    sum += (platform - (toCents(row.price) ?? 0)) * (Number.isInteger(count) && count > 0 ? count : 1);
+    sum += platform - (centsOf(row.price) ?? 0);
   }
   return sum;
 }
 
-/** The price rows: goods total (the order total less the freight), the discount when there is one, the freight as received. */
+/** The goods total: the order total less the freight; null when either is no amount. */
+function goodsCents(order: OrderView): number | null {
+  const total = centsOf(order.totalAmount);
+  const freight = centsOf(order.expressAmount ?? 0);
+  return total === null || freight === null ? null : total - freight;
+}
+
+/** The price rows: goods total (the order total less the freight), the discount when there is one, the freight. */
 export function priceRows(order: OrderView): DetailRow[] {
-  const goodsTotal = (toCents(order.totalAmount) ?? 0) - (toCents(order.expressAmount) ?? 0);
   const discount = discountCents(order.goods);
-  const rows: DetailRow[] = [{ title: '商品总价', value: `￥${yuanText(goodsTotal)}` }];
-  if (discount !== 0) rows.push({ title: '红包优惠', value: `￥${yuanText(discount)}` });
-  rows.push({ title: '运费', value: `￥${textOf(order.expressAmount)}` });
+  const rows: DetailRow[] = [{ title: '商品总价', value: yuanText(goodsCents(order)) }];
+  if (discount !== 0) rows.push({ title: '红包优惠', value: yuanText(discount) });
+  rows.push({ title: '运费', value: yuanText(centsOf(order.expressAmount ?? 0)) });
   return rows;
 }
 
@@ -40,9 +45,9 @@ export function orderRows(order: OrderView): DetailRow[] {
   const paid = order.paymentType !== '0';
   return [
     { title: '订单编号', value: order.serial, copy: true },
-    { title: '总金额', value: textOf(order.totalAmount) },
-    { title: '现金支付', value: textOf(order.paymentAmount) },
-    { title: '总数量', value: textOf(order.totalCount) },
+    { title: '总金额', value: formatCents(centsOf(order.totalAmount)) },
+    { title: '现金支付', value: formatCents(centsOf(order.paymentAmount)) },
+    { title: '总数量', value: countText(order.totalCount) },
     { title: '创建时间', value: textOf(order.createTime) },
     ...(paid
       ? [

@@ -1,5 +1,5 @@
 import { isRecord, plainText } from '../../../service/coerce';
-import { centsOf, formatCents } from '../../../service/money';
+import { centsOf, yuanText } from '../../../service/money';
 
 /** A payment method as the page draws it. */
 export interface PayRow {
@@ -13,7 +13,7 @@ export interface PayRow {
 export interface PayView {
   /** In yuan, as the server gave it: the payment request sends it back. */
   amount: number;
-  /** The amount as drawn, two decimals. */
+  /** The amount as drawn: "￥" and two decimals. */
   amountText: string;
   payId: number;
   rows: PayRow[];
@@ -42,7 +42,7 @@ export function payViewOf(reply: unknown): PayView | null {
     .filter(isRecord)
     .map((option) => ({ payType: Number(option.payType), name: plainText(option.name), intro: plainText(option.intro), icon: plainText(option.icon) }))
     .filter((row) => Number.isInteger(row.payType));
-  return { amount: reply.amount, amountText: formatCents(cents), payId, rows };
+  return { amount: reply.amount, amountText: yuanText(cents), payId, rows };
 }
 
 /** The colour of a method's glyph by its place: grey, blue, green, then grey again. */

@@ -1,4 +1,5 @@
 import { idOf, isRecord, textOf } from '../../../service/coerce';
+import { centsOf, yuanText } from '../../../service/money';
 import type { EntityId } from '../../../service/types/api';
 import type { EnumEntry } from '../../../service/types/data';
 import { extensionOf } from '../shared/order-detail';
@@ -70,7 +71,7 @@ export function refundViewOf(stored: unknown, statuses: EnumEntry | undefined, t
   return {
     title: enumText(statuses, info.Process),
     saleType: enumText(types, info.Type),
-    Amount: `￥${textOf(info.Amount)}`,
+    Amount: yuanText(centsOf(info.Amount)),
     Reason: textOf(info.Reason),
     CreateTime: textOf(info.CreateTime),
     Address: textOf(info.Address),

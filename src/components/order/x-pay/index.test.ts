@@ -63,8 +63,8 @@ describe('x-pay', () => {
   it('opens on the method sheet with the amount and the first method chosen, and forgets the sign-in tries', async () => {
     const popup = await opened();
     expect(popup.panel()).toBe('methods');
-    expect(popup.wrapper.get('.x-pay__amount').text()).toBe('￥ 139');
-    expect(popup.wrapper.get('[data-testid="x-pay-confirm"]').text()).toBe('确认支付 ￥139');
+    expect(popup.wrapper.get('.x-pay__amount').text()).toBe('￥139.00');
+    expect(popup.wrapper.get('[data-testid="x-pay-confirm"]').text()).toBe('确认支付 ￥139.00');
     expect(popup.wrapper.findAll('[data-testid="x-pay-row"]').map((r) => r.find('[data-testid="pay-row-chosen"]').exists())).toEqual([true, false]);
     expect(popup.run.sentTo('api/pay/GetList').map((r) => r.data)).toEqual([{ browserType: 4, amount: 139, payId: 117, userId: 7 }]);
     expect(popup.run.service.localGet('wechat_logincount')).toBeUndefined();

@@ -50,8 +50,8 @@ describe('qv-pingtuan-show, loading', () => {
     expect(run.platform.http.sent[0]?.data).toEqual({ productId: '101' });
     expect(wrapper.find('.x-skeleton-stub').exists()).toBe(false);
     expect(wrapper.get('.base-index__name').text()).toBe('赣南脐橙 5斤装');
-    expect(wrapper.get('.activity-index__price').text()).toBe('39.9');
-    expect(texts(wrapper, '.base-bottom__button')).toEqual(['￥39.9直接购买', '￥32.9拼购价']);
+    expect(wrapper.get('.activity-index__price').text()).toBe('39.90');
+    expect(texts(wrapper, '.base-bottom__button')).toEqual(['￥39.90直接购买', '￥32.90拼购价']);
     expect(wrapper.findAll('.base-purchase__text')[1]?.text()).toBe('5斤装 70-75mm');
     expect(run.platform.system.device.statusBarStyle).toBe('dark');
   });
@@ -208,7 +208,7 @@ describe('qv-pingtuan-show, shown', () => {
     expect(texts(wrapper, '.base-bottom__button')).toEqual(['暂不可售']);
     expect(wrapper.get('.base-bottom__button').attributes('disabled')).toBeDefined();
     expect(wrapper.findAll('.base-purchase__text')[1]?.text()).toBe('请选择颜色/分类/规格');
-    expect(wrapper.get('.activity-index__price').text()).toBe('39.9');
+    expect(wrapper.get('.activity-index__price').text()).toBe('39.90');
     await wrapper.findAll('.base-purchase__row')[1]?.trigger('click');
     expect(run.platform.ui.toasts.map((t) => t.title)).toEqual(['该商品暂不可售']);
   });
@@ -218,8 +218,8 @@ describe('qv-pingtuan-show, shown', () => {
     const sku = { id: 10104, specSn: '1012|1014|', price: 7990, marketPrice: 10900, memberPrice: 7490, stock: 120, propertyValueDesc: '10斤装 75-80mm' };
     (wrapper.vm as unknown as { setCurSku(s: unknown): void }).setCurSku({ sku, groupPrice: 6690 });
     await flushPromises();
-    expect(wrapper.get('.activity-index__price').text()).toBe('79.9');
+    expect(wrapper.get('.activity-index__price').text()).toBe('79.90');
     expect(wrapper.findAll('.base-purchase__text')[1]?.text()).toBe('10斤装 75-80mm');
-    expect(texts(wrapper, '.base-bottom__button')).toEqual(['￥79.9直接购买', '￥66.9拼购价']);
+    expect(texts(wrapper, '.base-bottom__button')).toEqual(['￥79.90直接购买', '￥66.90拼购价']);
   });
 });

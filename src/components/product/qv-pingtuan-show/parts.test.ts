@@ -97,7 +97,7 @@ describe('the recommendations', () => {
   it('opens a recommended product on a tap', async () => {
     const { run, wrapper } = await drawRecommend(items(2));
     await run.platform.clock.advance(500);
-    expect(wrapper.get('.recommend__cell').text()).toBe('推荐0￥10￥20');
+    expect(wrapper.get('.recommend__cell').text()).toBe('推荐0￥10.00￥20.00');
     await wrapper.findAll('.recommend__cell')[1]?.trigger('click');
     expect(pushes(run)).toEqual(['/pages/index?path=product_show&id=201']);
   });
@@ -163,9 +163,9 @@ describe('the bottom bar', () => {
   const buttons = (wrapper: VueWrapper) => wrapper.findAll('.base-bottom__button').map((b) => b.text());
 
   it.each([
-    ['a group-buy product', viewOf(), ['￥39.9直接购买', '￥32.9拼购价']],
+    ['a group-buy product', viewOf(), ['￥39.90直接购买', '￥32.90拼购价']],
     ['a product without group prices', viewOf({ groupBuyPrices: undefined }), ['立即购买']],
-    ['a group-buy product without a group price for the SKU', viewOf({ groupBuyPrices: [{ productdSku: { id: 10102 }, price: 38.9 }] }), ['￥39.9直接购买', '拼购价']],
+    ['a group-buy product without a group price for the SKU', viewOf({ groupBuyPrices: [{ productdSku: { id: 10102 }, price: 38.9 }] }), ['￥39.90直接购买', '拼购价']],
   ])('for %s draws %j', async (_case, view, shown) => {
     const { wrapper } = await drawPart(() => import('./base-bottom/index.vue'), props(view));
     expect(buttons(wrapper)).toEqual(shown);

@@ -135,6 +135,6 @@ describe('qv-product-class', () => {
     const { wrapper } = await openClasses(() => ({ errMsg: 'request:fail offline' }));
     await flushPromises();
     expect(wrapper.find('.product-class2__panes').exists()).toBe(false);
-    expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，请稍后再试');
+    expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，点击重试');
   });
 });

@@ -56,8 +56,8 @@ describe('qv-product-list', () => {
     const cells = wrapper.findAll('.product-grid--2 .product-grid__cell');
     expect(cells.map((cell) => cell.get('.product-grid__name').text())).toEqual(['赣南脐橙 5斤装', '云南古树红茶']);
     expect(cells.map((cell) => [cell.get('.product-grid__price').text(), cell.get('.product-grid__market').text()])).toEqual([
-      ['￥39.9', '￥59'],
-      ['￥0', '￥168.13'],
+      ['￥39.90', '￥59.00'],
+      ['￥0.00', '￥168.13'],
     ]);
     await cells[1]?.trigger('click');
     expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=product_show&id=301' });
@@ -98,7 +98,7 @@ describe('qv-product-list', () => {
 
   it('says a failed request online, and keeps the skeleton with its retry offline', async () => {
     const online = await drawList({ productType: 2 }, reply('Bad Gateway', 502));
-    expect(online.wrapper.text()).toBe('加载失败，请稍后再试');
+    expect(online.wrapper.text()).toBe('加载失败，点击重试');
 
     const run = await startWidgetRun({ stubs });
     run.platform.system.device.network = 'none';
@@ -127,8 +127,8 @@ describe('qv-product-list', () => {
 
   it('writes the card layout market price without its currency sign and the row layout without one at all', async () => {
     const cards = await drawList({ productType: 4 }, pagedReply([ORANGE]));
-    expect(cards.wrapper.get('.product-item4__price').text()).toBe('￥39.9');
-    expect(cards.wrapper.get('.product-item4__market').text()).toBe('59');
+    expect(cards.wrapper.get('.product-item4__price').text()).toBe('￥39.90');
+    expect(cards.wrapper.get('.product-item4__market').text()).toBe('59.00');
     const rows = await drawList({ productType: 1 }, pagedReply([TEA]));
     expect(rows.wrapper.text()).toContain('库存 0');
     expect(rows.wrapper.text()).not.toContain('168');

@@ -84,7 +84,7 @@ describe('qv-product-pagelist', () => {
   it('shows a market price alone for a product without price', async () => {
     const { wrapper } = await openList();
     const feet = wrapper.findAll('.page-grid__foot').map((f) => f.text());
-    expect(feet).toEqual(['￥39.9￥59', '￥59']);
+    expect(feet).toEqual(['￥39.90￥59.00', '￥59.00']);
   });
 
   it('narrows every page to the route classes and starts from its keyword', async () => {

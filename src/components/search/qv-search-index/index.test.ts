@@ -6,7 +6,8 @@ import { BusEvent } from '../../../service/bus-events';
 import { createReplyGate } from '../../../testing/held-replies';
 import { kitStubs, XImageStub } from '../../../testing/stubs';
 import { pathOf } from '../../../testing/user-session';
-import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
+import { openPage } from '../../../testing/open-page';
+import type { WidgetRun } from '../../../testing/widget-mount';
 import { HISTORY_KEY, withSearch } from './search-history';
 
 const PRODUCTS = [
@@ -31,13 +32,18 @@ interface SearchPage {
 
 /** The search page as the app draws it: its head, then its widget, on one bus. */
 async function openSearch(route: Record<string, string> = { type: 'Product' }, history?: string[]): Promise<SearchPage> {
-  const run = await startWidgetRun({ stubs: { ...kitStubs, XImage: XImageStub } });
-  run.platform.http.handle(productPages);
-  if (history) run.service.localSet(HISTORY_KEY, history);
-  const head = await run.mount(() => import('./head.vue'));
-  const widget = { name: 'qv-search-index', value: {}, route: { path: 'search_index', ...route } };
-  const page = await run.mount(() => import('./index.vue'), { props: { widget } });
-  return { run, head, page };
+  const { run, head, wrapper } = await openPage(() => import('./index.vue'), {
+    name: 'qv-search-index',
+    value: {},
+    route: { path: 'search_index', ...route },
+    head: () => import('./head.vue'),
+    stubs: { ...kitStubs, XImage: XImageStub },
+    before: (started) => {
+      started.platform.http.handle(productPages);
+      if (history) started.service.localSet(HISTORY_KEY, history);
+    },
+  });
+  return { run, head, page: wrapper };
 }
 
 const headInput = (head: VueWrapper) => head.get('input');
@@ -81,7 +87,7 @@ describe('qv-search-index with its head', () => {
     await searchFromHead(search, '斤');
     expect(searched(search.run)).toEqual([['api/product/querypagelist', { name: '斤', pageIndex: 1 }]]);
     expect(resultNames(search.page)).toEqual(['赣南脐橙 5斤装', '丹东草莓 2斤']);
-    expect(search.page.findAll('.search-row').at(0)?.text()).toContain('￥5939.9');
+    expect(search.page.findAll('.search-row').at(0)?.text()).toContain('￥59.0039.90');
     expect((headInput(search.head).element as HTMLInputElement).value).toBe('斤');
     expect(search.run.service.localGet(HISTORY_KEY)).toEqual(['斤', '大米']);
 

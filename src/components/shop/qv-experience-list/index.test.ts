@@ -4,7 +4,7 @@ import { reply } from '../../../platform/memory/http';
 import { XImageStub, XNodataStub, XSkeletonStub } from '../../../testing/stubs';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 import { AREA_PRODUCTS, pageOf, SHOP_AREAS } from '../fixtures';
-import { areaOfTag, readShopAreas, tenThousands } from '../../common/shop-area/shop-area';
+import { areaOfTag, readShopAreas } from '../../common/shop-area/shop-area';
 
 async function openArea(tagsIds: string, page: unknown = pageOf(AREA_PRODUCTS)): Promise<{ run: WidgetRun; wrapper: VueWrapper }> {
   const run = await startWidgetRun({ stubs: { XImage: XImageStub, XNodata: XNodataStub, XSkeleton: XSkeletonStub } });
@@ -24,14 +24,6 @@ describe('the shop area of a tag', () => {
     ['abc', undefined],
   ])('tagsIds %j finds the area of tag %j', (tagsIds, tagId) => {
     expect(areaOfTag(readShopAreas(SHOP_AREAS), tagsIds)?.areaInfo.tagId).toBe(tagId);
-  });
-
-  it.each([
-    [12345, '1.23'],
-    [0, '0.00'],
-    [5210, '0.52'],
-  ])('%i views read %s ten thousands', (count, text) => {
-    expect(tenThousands(count)).toBe(text);
   });
 });
 

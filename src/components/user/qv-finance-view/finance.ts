@@ -1,7 +1,7 @@
 import { isRecord, plainText } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
-import { pageOfRows } from '../shared/paging';
-import { plainAmount } from '../shared/read';
+import { pageOf } from '../../../kit/x-scroll/paging';
+import { centsOf, changeText, formatCents, yuanText } from '../../../service/money';
 import type { RewardReport } from '../shared/reward-report';
 
 /** The data widget of each tab: rewards credited, then rewards expected. */
@@ -66,14 +66,14 @@ function entryOf(row: unknown): RewardEntry | null {
     id: plainText(row.id),
     triggerTypeName: plainText(row.triggerTypeName),
     date: plainText(row.date),
-    amount: plainAmount(row.amount),
-    afterAmount: plainAmount(row.afterAmount),
+    amount: changeText(centsOf(row.amount, 'signed')),
+    afterAmount: formatCents(centsOf(row.afterAmount, 'signed')),
   };
 }
 
 /** A page of entries of a reply, rows that are no record left out; null for a refusal or a reply of another shape. */
 export function entryPageOf(reply: unknown): PagedResult<RewardEntry> | null {
-  const page = pageOfRows<unknown>(reply);
+  const page = pageOf<unknown>(reply);
   if (!page) return null;
   return { ...page, result: page.result.map(entryOf).filter((row): row is RewardEntry => row !== null) };
 }
@@ -87,7 +87,7 @@ export function boardOf(reply: unknown): BoardEntry[] {
 
 /** The month line of a reply; null for a refusal or a reply of another shape. */
 export function monthOf(reply: unknown): RewardMonth | null {
-  return isRecord(reply) ? { month: plainText(reply.month), amount: plainAmount(reply.amount) } : null;
+  return isRecord(reply) ? { month: plainText(reply.month), amount: yuanText(centsOf(reply.amount, 'signed')) } : null;
 }
 
 /** The three figures of the summary card, empty until the report has come. */

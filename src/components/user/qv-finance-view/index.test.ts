@@ -88,12 +88,12 @@ describe('qv-finance-view', () => {
     const finance = await openFinance();
     expect(finance.pagesAsked()).toEqual(['RewardDetailWidget 1']);
     expect(finance.run.platform.http.sent.map(keyOf)).toEqual(['RewardDetailWidget', 'RewardReportWidget', 'RewardMonthWidget', 'RewardBroadWidget']);
-    expect(finance.wrapper.get('[data-testid="finance-balance"]').text()).toBe('1288.5');
-    expect(finance.wrapper.findAll('[data-testid="finance-figure"]').map((f) => f.text())).toEqual(['今日到账(元)12.5', '上月奖励(元)150.5', '累计奖励(元)3467.2']);
+    expect(finance.wrapper.get('[data-testid="finance-balance"]').text()).toBe('1288.50');
+    expect(finance.wrapper.findAll('[data-testid="finance-figure"]').map((f) => f.text())).toEqual(['今日到账(元)12.50', '上月奖励(元)150.50', '累计奖励(元)3467.20']);
     expect(finance.wrapper.findAll('.finance-top__earner-name').map((n) => n.text())).toEqual(['禾苗优选·林姐', '栖禾小铺']);
-    expect(finance.wrapper.get('[data-testid="finance-month"]').text()).toBe('2026年12月收入￥376.3');
+    expect(finance.wrapper.get('[data-testid="finance-month"]').text()).toBe('2026年12月收入￥376.30');
     const first = finance.wrapper.get('[data-testid="finance-entry"]');
-    expect([first.get('.finance-entry__amount').text(), first.get('.finance-entry__after').text()]).toEqual(['+12.5', '余额:100']);
+    expect([first.get('.finance-entry__amount').text(), first.get('.finance-entry__after').text()]).toEqual(['+12.50', '余额:100.00']);
     await first.trigger('click');
     expect(finance.run.platform.router.calls.at(-1)).toMatchObject({ arg: '/pages/index?path=income_preview&id=R1-0' });
   });
@@ -152,14 +152,14 @@ describe('qv-finance-view', () => {
   ])('draws the leaderboard card with its title only for %s, and the figures still', async (_case, answers) => {
     const finance = await openFinance(answers);
     expect(finance.wrapper.get('[data-testid="finance-board"]').text()).toBe('圈落大咖榜');
-    expect(finance.wrapper.findAll('[data-testid="finance-figure"]').map((f) => f.text())[0]).toBe('今日到账(元)12.5');
+    expect(finance.wrapper.findAll('[data-testid="finance-figure"]').map((f) => f.text())[0]).toBe('今日到账(元)12.50');
   });
 
   it('leaves the balance, the figures and the month line empty when they are refused, and still draws the leaderboard', async () => {
     const finance = await openFinance({ report: null, month: null });
     expect(finance.wrapper.get('[data-testid="finance-balance"]').text()).toBe('');
     expect(finance.wrapper.findAll('.finance-top__figure-value').map((f) => f.text())).toEqual(['', '', '']);
-    expect(finance.wrapper.get('[data-testid="finance-month"]').text()).toBe('收入￥');
+    expect(finance.wrapper.get('[data-testid="finance-month"]').text()).toBe('收入');
     expect(finance.wrapper.findAll('.finance-top__earner')).toHaveLength(2);
   });
 

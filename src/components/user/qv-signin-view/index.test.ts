@@ -77,8 +77,8 @@ describe('qv-signin-view', () => {
     const [plain, packet] = rows(page.wrapper);
     expect(plain!.find('.x-image-stub').attributes('data-src')).toBe('/wwwroot/demo/p101.jpg');
     expect(packet!.find('.x-image-stub').exists()).toBe(false);
-    expect(packet!.get('.sign-goods__packet').text()).toBe('签到专享红包10元');
-    expect(packet!.get('.sign-goods__price').text()).toBe('￥15.8');
+    expect(packet!.get('.sign-goods__packet').text()).toBe('签到专享红包10.00元');
+    expect(packet!.get('.sign-goods__price').text()).toBe('￥15.80');
     await packet!.trigger('click');
     expect(page.run.platform.router.calls.at(-1)).toMatchObject({ op: 'push', arg: '/pages/index?path=product_show&id=303' });
   });
@@ -149,7 +149,7 @@ describe('qv-signin-view', () => {
     const page = await openSignIn({}, { hold: () => Promise.reject(new Error('offline')) });
     expect(page.wrapper.find('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     page.run.platform.http.handle((req) => envelope({ [STATUS_PATH]: STATUS, [GOODS_PATH]: GOODS }[pathOf(req)] ?? null));
-    await page.wrapper.get('.qv-signin-view__failed').trigger('click');
+    await page.wrapper.get('[data-testid="load-failed"]').trigger('click');
     await flushPromises();
     expect(page.wrapper.find('.sign-title').exists()).toBe(true);
   });

@@ -40,9 +40,9 @@ describe('reading the replies', () => {
     expect(signInStateOf(reply)).toEqual(state);
   });
 
-  it('keeps the goods rows that have an id, their amounts as the server writes them', () => {
+  it('keeps the goods rows that have an id, their yuan with two decimals and their coins as the server writes them', () => {
     const group = goodsGroupOf({ styleType: 1, result: [{ id: 101, name: '脐橙', price: 29.90, thumbnailUrl: 'p.jpg', money: 10 }, { name: '无编号' }, 'text'] });
-    expect(group).toEqual({ styleType: 1, result: [{ id: '101', name: '脐橙', price: '29.9', thumbnailUrl: 'p.jpg', use: '', money: '10' }] });
+    expect(group).toEqual({ styleType: 1, result: [{ id: '101', name: '脐橙', price: '￥29.90', coins: '29.9', thumbnailUrl: 'p.jpg', use: '', money: '10.00' }] });
     expect(goodsGroupOf({ styleType: 1, result: 'none' })).toBeNull();
     expect(goodsGroupOf(null)).toBeNull();
   });

@@ -1,6 +1,5 @@
 import { isRecord, plainText } from '../../../service/coerce';
-import { centsOf, formatCents } from '../../../service/money';
-import { plainAmount } from '../shared/read';
+import { centsOf, formatCents, hundredthsText, yuanText } from '../../../service/money';
 
 /** The record id of the sign-in offer's price style on the platform server. */
 export const PRICE_STYLE_ID = '6d7f5a1c-2b3e-4f80-9a1d-3c5e7b9f0a24';
@@ -21,11 +20,14 @@ export interface SignInState {
 export interface SignInGoodsItem {
   id: string;
   name: string;
+  /** The price in yuan ("￥36.90"), for the rows that sell for money. */
   price: string;
+  /** The price in coins, for the rows that sell for 禾币. */
+  coins: string;
   thumbnailUrl: string;
   /** Not empty: the row shows a red-packet face with this text instead of the picture. */
   use: string;
-  /** Face value in yuan of the red packet or voucher. */
+  /** Face value in yuan of the red packet or voucher, two decimals. */
   money: string;
 }
 
@@ -59,7 +61,7 @@ export function signInStateOf(reply: unknown): SignInState | null {
   return {
     isSignIn: reply.isSignIn === true,
     signInDay: Number.isInteger(days) && days > 0 ? days : 0,
-    amount: plainAmount(account.amount) || '0',
+    amount: hundredthsText(centsOf(account.amount ?? 0)),
   };
 }
 
@@ -71,11 +73,9 @@ export function stripDays(signInDay: number): StripDay[] {
   });
 }
 
-/** The coins a sign-in won, as the popup shows them: the day's amount and the run's bonus, summed in hundredths. */
+/** The coins a sign-in won, as the popup shows them: the day's amount and the run's bonus. */
 export function rewardText(reply: Record<string, unknown>): string {
-  const amount = centsOf(reply.amount) ?? 0;
-  const bonus = centsOf(reply.ContinuityAmount) ?? 0;
-  return formatCents(amount + bonus, 'plain');
+  return hundredthsText((centsOf(reply.amount) ?? 0) + (centsOf(reply.ContinuityAmount) ?? 0));
 }
 
 function goodsItemOf(row: unknown): SignInGoodsItem | null {
@@ -85,10 +85,11 @@ function goodsItemOf(row: unknown): SignInGoodsItem | null {
   return {
     id,
     name: plainText(row.name),
-    price: plainAmount(row.price),
+    price: yuanText(centsOf(row.price)),
+    coins: hundredthsText(centsOf(row.price)),
     thumbnailUrl: plainText(row.thumbnailUrl),
     use: plainText(row.use),
-    money: plainAmount(row.money),
+    money: formatCents(centsOf(row.money)),
   };
 }
 

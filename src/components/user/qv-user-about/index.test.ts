@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { appConfig } from '../../../runtime/route-table';
 import { reply } from '../../../platform/memory/http';
 import { XIconStub, XImageStub } from '../../../testing/stubs';
 import { startWidgetRun } from '../../../testing/widget-mount';
@@ -19,12 +22,19 @@ async function openAbout(platform: 'ios' | 'android') {
 
 describe('qv-user-about', () => {
   it.each([
-    ['android', 'Android版 1.1.0'],
-    ['ios', 'Iphone版 1.1.0'],
+    ['android', 'Android版 1.1.2'],
+    ['ios', 'Iphone版 1.1.2'],
   ] as const)('names the platform %s in the version line', async (platform, line) => {
     const about = await openAbout(platform);
     expect(about.wrapper.get('[data-testid="about-version"]').text()).toBe(line);
     expect(about.wrapper.findAll('[data-testid="about-link"]').map((r) => r.text())).toEqual(['服务协议', '隐私协议', '免责协议', '相关证照', '版本更新']);
+  });
+
+  it('shows the installed version the version check compares, which is the package version', async () => {
+    const pkg = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', '..', '..', 'package.json'), 'utf8')) as { version: string };
+    expect(appConfig.version.name).toBe(pkg.version);
+    const about = await openAbout('android');
+    expect(about.wrapper.get('[data-testid="about-version"]').text()).toBe(`Android版 ${await about.service.installedVersion()}`);
   });
 
   it('keeps the content on the version check, hides it while an agreement is open and shows it again on return', async () => {

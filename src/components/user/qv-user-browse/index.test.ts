@@ -4,7 +4,8 @@ import { reply } from '../../../platform/memory/http';
 import type { HttpRequest } from '../../../platform/types';
 import { XImageStub, XNodataStub, XSkeletonStub, kitStubs } from '../../../testing/stubs';
 import { userRecord } from '../../../testing/user-session';
-import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
+import { openPage } from '../../../testing/open-page';
+import type { WidgetRun } from '../../../testing/widget-mount';
 
 vi.mock('../../../kit/x-image/index.vue', () => ({ default: XImageStub }));
 vi.mock('../../../kit/x-skeleton/index.vue', () => ({ default: XSkeletonStub }));
@@ -46,11 +47,15 @@ function historyServer(pages = 1) {
 
 async function openHistory(pages = 1) {
   const server = historyServer(pages);
-  const run = await startWidgetRun({ stubs: kitStubs, routes: server.routes });
-  run.service.userStorage(userRecord());
-  const head = await run.mount(() => import('./head.vue'));
-  const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-user-browse', value: {} } } });
-  return { run, head, wrapper, server };
+  const opened = await openPage(() => import('./index.vue'), {
+    name: 'qv-user-browse',
+    value: {},
+    head: () => import('./head.vue'),
+    stubs: kitStubs,
+    routes: server.routes,
+    before: (run) => run.service.userStorage(userRecord()),
+  });
+  return { ...opened, server };
 }
 
 const names = (wrapper: VueWrapper) => wrapper.findAll('[class$="__name"]').map((n) => n.text());
@@ -81,9 +86,13 @@ describe('the browsing history', () => {
   });
 
   it('keeps the placeholder while the first page is refused', async () => {
-    const run = await startWidgetRun({ stubs: kitStubs, routes: { FootprintPage: () => reply({ status: 0, message: '服务繁忙' }) } });
-    run.service.userStorage(userRecord());
-    const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-user-browse', value: {} } } });
+    const { run, wrapper } = await openPage(() => import('./index.vue'), {
+      name: 'qv-user-browse',
+      value: {},
+      stubs: kitStubs,
+      routes: { FootprintPage: () => reply({ status: 0, message: '服务繁忙' }) },
+      before: (started) => started.service.userStorage(userRecord()),
+    });
     expect(wrapper.find('.x-skeleton-stub').exists()).toBe(true);
     expect(run.platform.ui.toasts.map((t) => t.title)).toContain('服务繁忙');
   });
@@ -135,9 +144,13 @@ describe('the browsing history', () => {
       { entityId: 2, status: true, value: value('Product', 2) },
       'no record',
     ];
-    const run = await startWidgetRun({ stubs: kitStubs, routes: { FootprintPage: { result: rows, pageIndex: 1, pageCount: 1 } } });
-    run.service.userStorage(userRecord());
-    const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-user-browse', value: {} } } });
+    const { run, wrapper } = await openPage(() => import('./index.vue'), {
+      name: 'qv-user-browse',
+      value: {},
+      stubs: kitStubs,
+      routes: { FootprintPage: { result: rows, pageIndex: 1, pageCount: 1 } },
+      before: (started) => started.service.userStorage(userRecord()),
+    });
     expect(names(wrapper)).toEqual(['', '商品2']);
     expect(run.platform.log.lines.filter((l) => l.level === 'warn').map((l) => String(l.args[0]))).toEqual(['[qv-user-browse] 2 row(s) without a readable value']);
     await wrapper.find('[data-testid="fp-product"]').trigger('click');

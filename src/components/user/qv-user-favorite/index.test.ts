@@ -4,7 +4,7 @@ import { reply } from '../../../platform/memory/http';
 import type { HttpRequest } from '../../../platform/types';
 import { XImageStub, XNodataStub, XSkeletonStub, kitStubs } from '../../../testing/stubs';
 import { userRecord } from '../../../testing/user-session';
-import { startWidgetRun } from '../../../testing/widget-mount';
+import { openPage } from '../../../testing/open-page';
 
 vi.mock('../../../kit/x-image/index.vue', () => ({ default: XImageStub }));
 vi.mock('../../../kit/x-skeleton/index.vue', () => ({ default: XSkeletonStub }));
@@ -25,16 +25,23 @@ function favourites(values: Record<string, Record<string, unknown>>) {
 }
 
 async function openFavourites(type?: string, options: { publish?: boolean; values?: Record<string, Record<string, unknown>> } = {}) {
-  const run = await startWidgetRun({ stubs: kitStubs, routes: { 'Api/Favorite/QueryPageList': favourites(options.values ?? VALUES) } });
-  run.service.userStorage(userRecord());
-  const mixins = options.publish ? [{ data: () => ({ publish: true }) }] : [];
   const route = { path: 'user_favorite', ...(type ? { type } : {}) };
-  // The head reads the page's own type, as the router gives it to the page on top.
-  run.platform.router.push(`/pages/default?nativehead=qv-user-favorite&${new URLSearchParams(route).toString()}`);
-  const head = await run.mount(() => import('./head.vue'));
-  const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-user-favorite', value: {}, route } }, mixins });
-  run.platform.router.calls.length = 0;
-  return { run, head, wrapper };
+  const opened = await openPage(() => import('./index.vue'), {
+    name: 'qv-user-favorite',
+    value: {},
+    route,
+    head: () => import('./head.vue'),
+    mixins: options.publish ? [{ data: () => ({ publish: true }) }] : [],
+    stubs: kitStubs,
+    routes: { 'Api/Favorite/QueryPageList': favourites(options.values ?? VALUES) },
+    before: (run) => {
+      run.service.userStorage(userRecord());
+      // The head reads the page's own type, as the router gives it to the page on top.
+      run.platform.router.push(`/pages/default?nativehead=qv-user-favorite&${new URLSearchParams(route).toString()}`);
+    },
+  });
+  opened.run.platform.router.calls.length = 0;
+  return opened;
 }
 
 const kindsAsked = (sent: HttpRequest[]) => sent.filter((r) => r.url.includes('Favorite/QueryPageList')).map((r) => (r.data as { key: string }).key);

@@ -1,6 +1,6 @@
 import type { CardLinkItem, CardModel } from '../../../kit/x-card/card-model';
-import { centsOf, formatCents } from '../../../service/money';
 import { isRecord } from '../../../service/coerce';
+import { centsOf, countText, formatCents } from '../../../service/money';
 
 /** One counter of the top card: its label, the page a tap opens and the value the server gave. */
 export interface CounterSlot {
@@ -91,12 +91,8 @@ export function fillCounters(slots: CounterSlot[], reply: unknown): boolean {
   return true;
 }
 
-/** What a counter shows: the balance as yuan, a count as a whole number; 0 for anything empty or unreadable. */
+/** What a counter shows: the balance as yuan with two decimals, a count as a whole number; "—" for anything unreadable. */
 export function counterText(slotIndex: number, value: unknown): string {
-  if (slotIndex === 0) {
-    const cents = centsOf(value);
-    return cents === null ? '0' : formatCents(cents, 'plain');
-  }
-  const count = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(count) ? String(count) : '0';
+  if (slotIndex === 0) return formatCents(centsOf(value ?? 0, 'signed'));
+  return countText(value ?? 0);
 }

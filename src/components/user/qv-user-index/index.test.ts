@@ -56,7 +56,7 @@ describe('qv-user-index', () => {
     expect(centre.name()).toBe('Alice');
     expect(centre.wrapper.get('.user-top__grade').text()).toBe('金卡');
     expect(centre.avatar()).toBe('avatar/7.png');
-    expect(centre.counters()).toEqual(['1288.5', '3', '0', '12']);
+    expect(centre.counters()).toEqual(['1288.50', '3', '0', '12']);
     expect(centre.wrapper.findAll('.user-top__title').map((t) => t.text())).toEqual(['余额', '收藏', '关注', '足迹']);
     expect(centre.run.sentTo('api/widget/get')[0]?.data).toEqual({ key: 'MemberWidget' });
     expect(centre.wrapper.findAll('.x-card__title').map((t) => t.text())).toEqual(['我的订单', '我的服务']);
@@ -69,11 +69,11 @@ describe('qv-user-index', () => {
   });
 
   it.each([
-    ['zeros', { balance: 0, favoriteAmount: 0, focusAmount: 0, footprintsAmount: 0 }, ['0', '0', '0', '0']],
-    ['missing fields', {}, ['0', '0', '0', '0']],
-    ['empty and unreadable texts', { balance: '', favoriteAmount: 'many', focusAmount: null, footprintsAmount: '7' }, ['0', '0', '0', '7']],
-    ['a balance with cents', { balance: '59.90', favoriteAmount: 1, focusAmount: 2, footprintsAmount: 3 }, ['59.9', '1', '2', '3']],
-  ])('shows %s as the server gives them, 0 for nothing', async (_, counters, shown) => {
+    ['zeros', { balance: 0, favoriteAmount: 0, focusAmount: 0, footprintsAmount: 0 }, ['0.00', '0', '0', '0']],
+    ['missing fields', {}, ['0.00', '0', '0', '0']],
+    ['empty and unreadable texts', { balance: '', favoriteAmount: 'many', focusAmount: null, footprintsAmount: '7' }, ['—', '—', '0', '7']],
+    ['a balance with cents', { balance: '59.90', favoriteAmount: 1, focusAmount: 2, footprintsAmount: 3 }, ['59.90', '1', '2', '3']],
+  ])('shows %s: the balance with two decimals, counts whole, 0 for nothing, "—" for the unreadable', async (_, counters, shown) => {
     const centre = await openCentre(() => reply({ status: 1, result: counters }));
     await centre.init();
     expect(centre.counters()).toEqual(shown);
@@ -88,7 +88,7 @@ describe('qv-user-index', () => {
     await centre.init();
     answer = later;
     await centre.init();
-    expect(centre.counters()).toEqual(['1288.5', '3', '0', '12']);
+    expect(centre.counters()).toEqual(['1288.50', '3', '0', '12']);
     expect(centre.counterRequests()).toBe(2);
   });
 

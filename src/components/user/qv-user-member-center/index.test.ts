@@ -86,6 +86,7 @@ describe('qv-user-member-center', () => {
       { Status: 2, CreateTime: '2025-11', PageIndex: 1 },
     ]);
     expect(members.wrapper.get('.date-native__value').text()).toBe('2025-11');
+    expect(members.wrapper.get('[data-testid="member-counts"] span').text()).toMatch(/^11月成交/);
     expect(members.names()[0]).toBe('S2-2025-11-P1-0');
     expect(members.names()).toHaveLength(10);
   });

@@ -1,7 +1,7 @@
 import { readMonth, writeMonth, type Month } from '../../../platform/ui/picker/month-wheels';
 import { isRecord, plainText } from '../../../service/coerce';
 import type { PagedResult } from '../../../service/types/data';
-import { pageOfRows } from '../shared/paging';
+import { pageOf } from '../../../kit/x-scroll/paging';
 
 /** The data widget of the summary and the rows. */
 export const MEMBER_WIDGET = 'MyMemberWidget';
@@ -44,7 +44,7 @@ function rowOf(row: unknown): MemberRow | null {
 /** The summary of a reply; null for a refusal or a reply without a page of members. */
 export function summaryOf(reply: unknown): MemberSummary | null {
   if (!isRecord(reply)) return null;
-  const page = pageOfRows<unknown>(reply.members);
+  const page = pageOf<unknown>(reply.members);
   if (!page) return null;
   return {
     members: { ...page, result: page.result.map(rowOf).filter((row): row is MemberRow => row !== null) },

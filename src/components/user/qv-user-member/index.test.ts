@@ -56,21 +56,21 @@ describe('qv-user-member', () => {
 
   it('shows the offered grade\'s price on the card and in the bar, with the shopkeeper\'s remark after "/年"', async () => {
     const page = await openMember({ userIdentity: '0' });
-    expect(page.text('[data-testid="offer-card-price"]')).toBe('￥299/年每天低至1块钱');
-    expect(page.wrapper.get('[data-testid="offer-bottom-amount"]').text()).toBe('￥299/年');
+    expect(page.text('[data-testid="offer-card-price"]')).toBe('￥299.00/年每天低至1块钱');
+    expect(page.wrapper.get('[data-testid="offer-bottom-amount"]').text()).toBe('￥299.00/年');
     expect(page.text('.offer-bottom__des')).toBe('平均每天1块钱，平台不止帮你剩399哦');
   });
 
   it('the group leader\'s card has no remark after "/年"', async () => {
     const page = await openMember({ userIdentity: '2' }, { userIdentity: 2, nextGrade: { ...GRADE, id: 4, amount: 9999 } });
-    expect(page.text('[data-testid="offer-card-price"]')).toBe('￥9999/年');
+    expect(page.text('[data-testid="offer-card-price"]')).toBe('￥9999.00/年');
     expect(page.wrapper.find('.offer-card__money-des').exists()).toBe(false);
   });
 
   it.each([
-    ['refused', null, '￥399/年'],
-    ['without a grade', { userIdentity: 3 }, '￥399/年'],
-    ['with a grade without id', { userIdentity: 0, nextGrade: { amount: 499 } }, '￥499/年'],
+    ['refused', null, '￥399.00/年'],
+    ['without a grade', { userIdentity: 3 }, '￥399.00/年'],
+    ['with a grade without id', { userIdentity: 0, nextGrade: { amount: 499 } }, '￥499.00/年'],
   ])('with the identity %s shows the price and no agreement or purchase bar', async (_, identity, price) => {
     const page = await openMember({ userIdentity: '0' }, identity);
     expect(page.text('[data-testid="offer-card-price"]')).toContain(price);

@@ -37,8 +37,8 @@ describe('qv-user-wallet', () => {
     release();
     await flushPromises();
     expect(run.sentTo('api/widget/Get')[0]?.data).toEqual({ key: 'RewardReportWidget' });
-    expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('1288.5');
-    expect(figures(wrapper)).toEqual([['今日收益', '12.5'], ['昨日收益', '45.6'], ['累计收益', '3467.2']]);
+    expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('1288.50');
+    expect(figures(wrapper)).toEqual([['今日收益', '12.50'], ['昨日收益', '45.60'], ['累计收益', '3467.20']]);
     expect(wrapper.findAll('.x-card__link-name').map((n) => n.text())).toEqual(['银行卡', '账单明细', '提现明细', '提现']);
     expect(wrapper.get('[data-testid="wallet"]').attributes('style')).toContain('height: 748px');
     await wrapper.findAll('.x-card__link')[0]!.trigger('click');
@@ -47,9 +47,9 @@ describe('qv-user-wallet', () => {
     expect(run.platform.router.calls.map((c) => c.arg)).toEqual(['/pages/index?path=bank_list', '/pages/index?path=reward_index', '/pages/index?path=withdraw_eidt']);
   });
 
-  it('leaves a figure the report does not carry empty', async () => {
+  it('draws a figure the report does not carry as "—"', async () => {
     const { wrapper } = await openWallet({ ...REPORT, todayReward: undefined });
-    expect(figures(wrapper)[0]).toEqual(['今日收益', '']);
+    expect(figures(wrapper)[0]).toEqual(['今日收益', '—']);
   });
 
   it.each([
@@ -69,9 +69,9 @@ describe('qv-user-wallet', () => {
     expect(run.platform.log.lines).toEqual(logged);
     expect(wrapper.get('.x-nodata-stub').text()).toBe('加载失败，点击重试');
     run.route({ 'api/widget/Get': REPORT });
-    await wrapper.get('.qv-user-wallet__failed').trigger('click');
+    await wrapper.get('[data-testid="load-failed"]').trigger('click');
     await flushPromises();
-    expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('1288.5');
+    expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('1288.50');
   });
 
   it('logged out asks to log in and asks the server nothing', async () => {

@@ -1,7 +1,7 @@
 import { isRecord } from '../../../service/coerce';
-import { plainAmount } from './read';
+import { centsOf, countText, formatCents, hundredthsText } from '../../../service/money';
 
-/** The server's figures of the member's money, each as it writes the number ("" when it sends none). */
+/** The server's figures of the member's money as drawn: yuan with two decimals, counts whole, coins as written; "—" for none. */
 export interface RewardReport {
   balance: string;
   todayReward: string;
@@ -16,10 +16,16 @@ export interface RewardReport {
 /** The data widget of the report. */
 export const REWARD_REPORT_WIDGET = 'RewardReportWidget';
 
-const FIELDS = ['balance', 'todayReward', 'yesterdayReward', 'lastMonthReward', 'totalReward', 'redPacketCount', 'counpCount', 'virtualAmount'] as const;
+const YUAN_FIELDS = ['balance', 'todayReward', 'yesterdayReward', 'lastMonthReward', 'totalReward'] as const;
 
 /** The report of a reply; null for a refusal or a reply of another shape. */
 export function rewardReportOf(reply: unknown): RewardReport | null {
   if (!isRecord(reply)) return null;
-  return Object.fromEntries(FIELDS.map((field) => [field, plainAmount(reply[field])])) as unknown as RewardReport;
+  const yuan = Object.fromEntries(YUAN_FIELDS.map((field) => [field, formatCents(centsOf(reply[field], 'signed'))]));
+  return {
+    ...(yuan as Record<(typeof YUAN_FIELDS)[number], string>),
+    redPacketCount: countText(reply.redPacketCount),
+    counpCount: countText(reply.counpCount),
+    virtualAmount: hundredthsText(centsOf(reply.virtualAmount)),
+  };
 }

@@ -101,8 +101,8 @@ describe('qv-product-video-show', () => {
     const page = await openVideo(detail([], []));
     expect(page.wrapper.get('[data-testid="chat-top-count"]').text()).toBe('12345人观看');
     expect(page.wrapper.get('[data-testid="chat-video-count"]').text()).toBe('1.23万人观看');
-    expect(page.wrapper.get('[data-testid="chat-bottom-price"]').text()).toBe('￥39.9');
-    expect(page.wrapper.get('.chat-bottom__market').text()).toBe('￥59');
+    expect(page.wrapper.get('[data-testid="chat-bottom-price"]').text()).toBe('￥39.90');
+    expect(page.wrapper.get('.chat-bottom__market').text()).toBe('￥59.00');
   });
 
   it.each([

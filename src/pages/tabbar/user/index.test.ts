@@ -59,7 +59,7 @@ describe('the 圈主 tab', () => {
   it('logged in loads the centre and its counters on every show, and makes room for its head', async () => {
     const tab = await openTab(true);
     await tab.show();
-    expect(tab.wrapper.findAll('.user-top__value').map((v) => v.text())).toEqual(['5', '1', '2', '3']);
+    expect(tab.wrapper.findAll('.user-top__value').map((v) => v.text())).toEqual(['5.00', '1', '2', '3']);
     await tab.show();
     await tab.show();
     expect(tab.run.sentTo('api/widget/get')).toHaveLength(3);

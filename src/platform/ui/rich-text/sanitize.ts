@@ -1,5 +1,5 @@
 import { safeAttributes, tagVerdict } from './allow-list';
-import { renameAttribute } from './rename-attribute';
+import { renameMarkup } from './rename-markup';
 import type { RichElement, RichNode } from './nodes';
 
 /** Deeper elements are flattened to their text: hostile nesting must not exhaust the stack. */
@@ -12,10 +12,17 @@ const TEXT = 3;
 const DOCUMENT = /<html[\s>/]/i;
 
 /**
- * The page's content policy refuses style attributes, even on an inert tree, and reports each one;
- * so they are parsed under another name and read back as styles (the allow-list checks them).
+ * The page's content policy refuses style sheets, a base address, style and event attributes even
+ * in an inert tree, and reports each one; so they are parsed under other names. Styles are read back
+ * as styles (the allow-list checks them); the rest take names the allow-list leaves out, a style
+ * sheet that of another raw-text element, so that its text is still no markup.
  */
 const PARSED_STYLE = 'data-rich-style';
+const PARSED_TAGS: Partial<Record<string, string>> = { style: 'xmp', base: 'param' };
+const parsedNames = {
+  tag: (name: string) => PARSED_TAGS[name] ?? null,
+  attribute: (name: string) => (name === 'style' ? PARSED_STYLE : name.startsWith('on') ? `data-rich-${name}` : null),
+};
 
 function attributesOf(element: Element): Record<string, string> {
   const attribs: Record<string, string> = {};
@@ -83,7 +90,7 @@ const isBlank = (node: RichNode) => node.type === 'text' && node.text.trim() ===
 export function htmlToNodes(html: string): RichNode[] {
   if (typeof html !== 'string' || html === '') return [];
   const isDocument = DOCUMENT.test(html);
-  const source = renameAttribute(html, 'style', PARSED_STYLE);
+  const source = renameMarkup(html, parsedNames);
   const nodes = isDocument ? convert([parsedDocument(source)], 0) : convert(parsedFragment(source), 0);
   // Line breaks around a document's root are layout of the source, not text of the page.
   return isDocument ? nodes.filter((node) => !isBlank(node)) : nodes;

@@ -58,17 +58,17 @@ describe('the SKU popup', () => {
     const page = await openProduct();
     await fromBottomBar(page, 0);
     expect(chosen(page)).toEqual(['5斤装', '70-75mm']);
-    expect(header(page)).toEqual(['￥36.9', '库存：120']);
+    expect(header(page)).toEqual(['￥36.90', '库存：120']);
     await page.pick(0, 1);
     await page.pick(1, 1);
-    expect(header(page)).toEqual(['￥74.9', '库存：120']);
+    expect(header(page)).toEqual(['￥74.90', '库存：120']);
     await page.popup().get('.sku-popup__close').trigger('click');
     expect(page.popup().find('.sku-popup').exists()).toBe(false);
     expect(page.wrapper.findAll('.base-purchase__text')[1]?.text()).toBe('10斤装 75-80mm');
-    expect(page.wrapper.findAll('.base-bottom__button').map((b) => b.text())).toEqual(['￥79.9直接购买', '￥66.9拼购价']);
+    expect(page.wrapper.findAll('.base-bottom__button').map((b) => b.text())).toEqual(['￥79.90直接购买', '￥66.90拼购价']);
     await fromBottomBar(page, 1);
     expect(chosen(page)).toEqual(['10斤装', '75-80mm']);
-    expect(header(page)).toEqual(['￥66.9', '库存：120']);
+    expect(header(page)).toEqual(['￥66.90', '库存：120']);
   });
 
   it('buys the count shown within 400 ms of a change, and hands the purchase to checkout exactly', async () => {
@@ -161,7 +161,7 @@ describe('the SKU popup', () => {
     const records = page.wrapper.findComponent({ name: 'PingTuan' });
     records.vm.$emit('click', { activityRecordId: '65f1a2b3c4d5e6f708192a01', remainCount: 1, endTime: '2030-01-01 12:00:00', users: [] });
     await flushPromises();
-    expect(header(page)[0]).toBe('￥32.9');
+    expect(header(page)[0]).toBe('￥32.90');
     await page.buy();
     await fromBottomBar(page, 1);
     await page.buy();

@@ -84,8 +84,8 @@ describe('the home feed', () => {
   it('opens an area from its banner and its first product from the row, prices as they arrive', async () => {
     const { run, wrapper } = await openFeed();
     const [first, empty] = wrapper.findAll('.area-class__card');
-    expect(first?.get('.price-foot__market').text()).toBe('零售价￥79');
-    expect(first?.get('.price-foot__price').text()).toBe('抢购价￥59.9');
+    expect(first?.get('.price-foot__market').text()).toBe('零售价￥79.00');
+    expect(first?.get('.price-foot__price').text()).toBe('抢购价￥59.90');
     expect(first?.get('.coupon-badge').text()).toBe('优惠券');
     expect(first?.find('.picture-strip').exists()).toBe(false);
     expect(first?.findAll('.area-class__row')).toHaveLength(1);

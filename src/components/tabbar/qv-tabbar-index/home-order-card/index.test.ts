@@ -47,7 +47,7 @@ describe('the home order card', () => {
 
   it('hands over the first product whichever line is tapped, and opens the order', async () => {
     const { run, wrapper } = await drawCard(orderRow(1001, 2, TWO_PRODUCTS));
-    expect(wrapper.get('.order-face__foot').text()).toBe('alice011件商品\u00a0实付金额￥19.9');
+    expect(wrapper.get('.order-face__foot').text()).toBe('alice011件商品\u00a0实付金额￥19.90');
     await wrapper.findAll('.order-face__goods').at(1)?.trigger('click');
     expect(run.service.localGet(ORDER_HAND_OFF_KEY)).toEqual([{ userId: 7, ProductSkuId: 10101, Count: 2, ProductId: 101, storeId: 1 }]);
     expect(run.platform.router.calls).toEqual([{ op: 'push', arg: '/pages/index?path=order_show&id=1001' }]);

@@ -1,5 +1,5 @@
-import { centsOf } from '../../../../service/money';
 import { isRecord, textOf } from '../../../../service/coerce';
+import { centsOf, countOf } from '../../../../service/money';
 import type { EntityId } from '../../../../service/types/api';
 
 /** A course as the home frame's course page lists it. */
@@ -29,7 +29,7 @@ export function courseRowsOf(reply: unknown): CourseRow[] {
         image: textOf(course.image),
         name: textOf(course.name),
         teacher,
-        viewCount: Number(row.viewCount) || 0,
+        viewCount: countOf(row.viewCount) ?? 0,
         price: centsOf(course.price),
         marketPrice: centsOf(course.marketPrice),
       },
