@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { calmShot } from './member';
+import { calmShot, sendCode } from './member';
 import { currentPage, toast } from './screen';
 import { signedInPage } from './signed-in';
 
@@ -24,14 +24,6 @@ async function shownPosterLink(page: Page): Promise<string | undefined> {
   return jsQR(Uint8ClampedArray.from(picture), 400, 400)?.data;
 }
 
-/** Sends a code to the number from the SMS form and gives the code the demo server made. */
-async function sendCode(session: Session, page: Page, mobile: string): Promise<string> {
-  await currentPage(page).getByPlaceholder('输入手机号码').fill(mobile);
-  await currentPage(page).getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(() => session.smsCodes.get(mobile)).toMatch(/^\d{6}$/);
-  await currentPage(page).getByText('输入短信验证码').waitFor();
-  return session.smsCodes.get(mobile)!;
-}
 
 describe.skipIf(noBrowser)('an invitation poster', () => {
   let session: Session;

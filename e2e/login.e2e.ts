@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { currentPage, toast } from './screen';
+import { sendCode } from './member';
 
 /** The login page's own part of the screen: the top page of the stack. */
 
@@ -11,14 +12,6 @@ async function expectHome(page: Page): Promise<void> {
   await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
 }
 
-/** Sends a code to the number from the SMS form and gives the code the demo server made. */
-async function sendCode(session: Session, page: Page, mobile: string): Promise<string> {
-  await currentPage(page).getByPlaceholder('输入手机号码').fill(mobile);
-  await currentPage(page).getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(() => session.smsCodes.get(mobile)).toMatch(/^\d{6}$/);
-  await currentPage(page).getByText('输入短信验证码').waitFor();
-  return session.smsCodes.get(mobile)!;
-}
 
 describe.skipIf(noBrowser)('login and registration', () => {
   let session: Session;
