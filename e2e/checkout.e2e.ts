@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, shot, startSession, type Session } from './harness';
 import { openProduct } from './product-page';
 import { signedInPage } from './signed-in';
-import { currentPage, toast } from './screen';
+import { currentPage, stillScreen, toast } from './screen';
 
 /** The demo member's pay password (README). */
 const PAY_PASSWORD = '135790';
@@ -23,7 +23,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
   /** A screenshot once the toasts and the sheets' slides are over. */
   async function calmShot(page: Page, name: string): Promise<void> {
     await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-    await page.waitForTimeout(350);
+    await stillScreen(page);
     await shot(page, name);
   }
 
@@ -37,7 +37,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await currentPage(page).getByText('直接购买').click();
     const popup = currentPage(page).locator('.sku-popup');
     await popup.waitFor();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await popup.getByLabel('增加').click();
     await popup.getByLabel('增加').click();
     await popup.getByRole('button', { name: '立即购买' }).click();
@@ -58,7 +58,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await currentPage(page).locator('.x-region').click();
     await page.locator('.ui-sheet .ui-wheel').nth(0).locator('.ui-wheel__row', { hasText: '浙江省' }).click();
     await page.locator('.ui-sheet .ui-wheel').nth(2).locator('.ui-wheel__row', { hasText: '西湖区' }).click();
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.locator('.ui-sheet__confirm').click();
     await currentPage(page).getByTestId('address-detail').fill('文三路 90 号');
     await expect.poll(() => currentPage(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');

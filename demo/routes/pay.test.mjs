@@ -229,6 +229,25 @@ describe('one payment per order on the demo server', () => {
     expect([orderOf(1009).orderStatus, orderOf(1010).orderStatus, debited(before)]).toEqual([1, 200, 0]);
   });
 
+  /** @param {number} payId */
+  const methods = (payId) => ask('api/pay/getlist', { query: { payId: String(payId), browserType: '4' } });
+
+  it('lists the methods of an open payment, and of a payment closed by the other one\'s pay none', async () => {
+    const { both, own } = await twoPaymentsOfOneOrder();
+    expect((await methods(own.payId)).result.payTypeList.map((/** @type {any} */ m) => m.payType)).toEqual([1, 8, 4]);
+    expect((await payBalance(both.payId)).status).toBe(1);
+    expect([await methods(own.payId), await methods(both.payId)]).toMatchObject([
+      { status: 0, message: '该订单已关闭' },
+      { status: 0, message: '该订单已支付' },
+    ]);
+  });
+
+  it('lists no methods for a payment whose order was cancelled another way', async () => {
+    const payment = orderPayment();
+    orderOf(1007).orderStatus = 200;
+    expect(await methods(payment.payId)).toMatchObject({ status: 0, message: '订单已支付或已关闭，请刷新后重试' });
+  });
+
   it.each([
     ['paid', 2],
     ['cancelled', 200],
