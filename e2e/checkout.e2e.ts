@@ -85,9 +85,10 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await calmShot(page, 'payment-pad');
     await press(page, '11111');
     await currentPage(page).locator('[data-testid="pay-keyboard"] [data-key="1"]').dblclick();
-    await expect.poll(() => page.locator('.pf-modal__content').textContent()).toBe('支付密码错误');
+    // The server's reason alone, no dialog over it.
+    await expect.poll(() => page.locator('.pf-toast__text').textContent()).toBe('支付密码错误，还可输入4次');
     await shot(page, 'payment-wrong-password');
-    await page.locator('.pf-modal__button--confirm').click();
+    expect(await page.locator('.pf-modal').count()).toBe(0);
     await expect.poll(() => currentPage(page).locator('.password-cells__dot').count()).toBe(0);
     expect(requests('api/user/confirmpaypassword')).toHaveLength(1);
     expect(requests('api/pay/pay')).toHaveLength(0);

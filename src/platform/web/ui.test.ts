@@ -26,6 +26,17 @@ describe('the web toast', () => {
     ui.hideToast('页面不存在');
     expect(shown()).toEqual(['保存成功']);
   });
+
+  it.each([
+    ['a dialog', (ui: ReturnType<typeof createWebUi>) => void ui.modal({ content: '验证错误', showCancel: false })],
+    ['a prompt', (ui: ReturnType<typeof createWebUi>) => void ui.prompt({ content: '请输入' })],
+  ])('%s replaces a toast shown before it', (_case, open) => {
+    const ui = createWebUi(document.body);
+    ui.toast({ title: '验证码错误或已失效', icon: 'none', duration: 4000 });
+    open(ui);
+    expect(shown()).toEqual([]);
+    expect(document.querySelectorAll('.pf-modal')).toHaveLength(1);
+  });
 });
 
 describe('the web prompt', () => {

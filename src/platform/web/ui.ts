@@ -78,6 +78,8 @@ export function createWebUi(root: HTMLElement = document.body, holdTaps: () => v
     hideLoading,
     holdTaps,
     modal(options: ModalOptions) {
+      // A dialog replaces a toast rather than open under or over it.
+      hideToast();
       return new Promise((resolve) => {
         const { mask, box } = dialog('div', 'modal', options);
         const buttons = el('div', 'pf-modal__buttons');
@@ -93,6 +95,7 @@ export function createWebUi(root: HTMLElement = document.body, holdTaps: () => v
       });
     },
     prompt(options: PromptOptions) {
+      hideToast();
       return new Promise<PromptAnswer>((resolve) => {
         const { mask, box } = dialog('form', 'prompt', options);
         box.classList.add('pf-modal--prompt');

@@ -10,6 +10,17 @@ const WRONG_METHOD = '您无权访问接口:是否为get方法使用httpPost或�
 /** A scheme ("https:", "javascript:") or a host ("//evil.example") would leave the API host. */
 const LEAVES_HOST = /^(?:[a-z][a-z0-9+.-]*:|\/\/|\\)/i;
 
+/** Refusals whose message the request layer has shown, counted over the run. */
+let refusalsShown = 0;
+
+/**
+ * How many refusals the request layer has shown the server's message for, so far in the run: a
+ * screen that reads it before and after a request adds no message of its own when it grew.
+ */
+export function refusalNotices(): number {
+  return refusalsShown;
+}
+
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
 }
@@ -34,6 +45,7 @@ function settle(path: string, response: HttpResponse): unknown {
     // A refusal without words of its own, or a body that is no envelope, is refused silently.
     if (typeof message === 'string' && message !== '') {
       refusals.set(path, message);
+      refusalsShown += 1;
       service.toastWarn(message);
     }
     return null;
