@@ -109,8 +109,12 @@ describe.skipIf(noBrowser)('the purchase road', () => {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     await page.locator('.area-class__head').first().click();
+    const lists = () => session.requests.filter((r) => r.path.toLowerCase() === 'api/product/list').length;
+    const listsBefore = lists();
     await currentPage(page).getByText('好物推荐').click();
     await expect.poll(() => page.url()).toContain('path=demo_product_list');
+    // The list page's four product lists are in before the promotion is opened.
+    await expect.poll(lists).toBe(listsBefore + 4);
     await page.waitForLoadState('networkidle');
     const asked = session.requests.length;
     await currentPage(page).getByRole('img', { name: '群团购' }).click();

@@ -94,17 +94,13 @@ describe.skipIf(noBrowser)('the app framed by another site that blocks its stora
     expect(await storageAccess(await appFrame(page, session.baseUrl))).toBe('SecurityError');
     await expect.poll(() => app.getByText('跳过').isVisible(), WAIT).toBe(true);
     await app.getByText('跳过').click();
-    // A framed document may not notify, so the stand-in for Android asks for the permission first.
-    await app.getByText('请打开APP通知权限').waitFor({ state: 'visible', timeout: 10000 });
-    await app.getByText('确定').click();
     const close = app.getByTestId('version-close');
     await close.waitFor({ state: 'visible', timeout: 10000 });
     await close.click();
     await app.getByText('我知道了').click();
-    // The home tab shows again once the consent closes, and asks again while notifications stay off.
-    await app.getByText('请打开APP通知权限').waitFor({ state: 'visible', timeout: 10000 });
-    await app.getByText('确定').click();
     await expect.poll(() => app.getByTestId('tab-bar').isVisible(), WAIT).toBe(true);
+    // A framed document may not notify and cannot ask, so no notification prompt is shown.
+    expect(await app.getByText('请打开APP通知权限').count()).toBe(0);
     await shot(page, 'home-framed-by-another-site');
     expect(errors).toEqual([]);
     expect(warnings.filter((w) => w.includes(REFUSED))).toHaveLength(1);
