@@ -74,6 +74,8 @@ const payloads = {
   popup_tab_click: carries<{ data: Record<string, unknown>; tabIndex: number }>(),
   /** The study home's class strip or its carousel turned to this class index. */
   tab_school_index: carries<number>(),
+  /** The study home was shown again, as after a course opened over it. */
+  school_index_show: carries<undefined>(),
 };
 
 /** Every bus event name with its payload type. */

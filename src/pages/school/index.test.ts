@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, type ComponentPublicInstance } from 'vue';
+import { BusEvent } from '../../service/bus-events';
 import { userRecord } from '../../testing/user-session';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -40,5 +41,13 @@ describe('the study home page', () => {
     run.service.userStorage(userRecord());
     await show();
     expect(wrapper.find('.school-index-stub').exists()).toBe(true);
+  });
+
+  it('tells the study home only when it shows again', async () => {
+    const { run, show } = await openSchool(true);
+    let shows = 0;
+    run.platform.bus.on(BusEvent.school_index_show, () => (shows += 1));
+    await show();
+    expect(shows).toBe(1);
   });
 });

@@ -1,4 +1,3 @@
-import { service } from '../../../service';
 import { isRecord, plainText } from '../../../service/coerce';
 
 /** A graphic (HTML) lesson and a video lesson, by `course.contentType`. */
@@ -77,12 +76,4 @@ function entryOf(value: unknown): CourseEntry | null {
 export function coursesOf(reply: unknown): CourseEntry[] | null {
   const courses = isRecord(reply) ? reply.courses : undefined;
   return Array.isArray(courses) ? courses.map(entryOf).filter((e): e is CourseEntry => e !== null) : null;
-}
-
-/**
- * The web address of a column's course detail, to share: the API host with every "-api" taken out,
- * then the page path of the detail with the column id.
- */
-export function shareLink(columnId: string): string {
-  return `${service.host.replaceAll('-api', '')}pages/default?path=school_detail&id=${encodeURIComponent(columnId)}`;
 }

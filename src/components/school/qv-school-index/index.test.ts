@@ -175,6 +175,15 @@ describe('the study home', () => {
     expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=school_detail&entityId=901' });
   });
 
+  it('reloads "我的课程" when the study home shows again after a course was studied', async () => {
+    const { run, wrapper } = await openHome();
+    const studied = { ...FOOTPRINTS, result: [{ entityId: 902, status: true, value: JSON.stringify({ Name: '第二课', Image: '/e.jpg' }) }, ...FOOTPRINTS.result] };
+    run.route({ ...ROUTES, 'Footprint/FootprintPage': studied });
+    run.platform.bus.emit(BusEvent.school_index_show, undefined);
+    await flushPromises();
+    expect(view(wrapper, 1).findAll('.fp-course__name').map((n) => n.text())).toEqual(['第二课', '第一课', '已下架的课']);
+  });
+
   it.each([
     ['我的收藏', '/pages/default?nativehead=qv-user-favorite&path=user_favorite&type=Product'],
     ['我的关注', '/pages/index?path=school_follow'],

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reply } from '../../../../platform/memory/http';
 import { XImageStub } from '../../../../testing/stubs';
 import { startWidgetRun, type Routes, type WidgetRun } from '../../../../testing/widget-mount';
@@ -118,6 +118,14 @@ describe('the home feed', () => {
 });
 
 describe('the region block', () => {
+  it('lays over each training poster the QR code of its column\'s share link', async () => {
+    const run = await startWidgetRun({ stubs: { XImage: XImageStub }, routes: FEED_ROUTES });
+    const wrapper = await run.mount(() => import('./region-list.vue'), { props: { text: '学习培训', apiTitle: '培训' } });
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="poster-qr"]')).toHaveLength(3));
+    const links = wrapper.findAllComponents({ name: 'PosterQr' }).map((qr) => String(qr.props('link')));
+    expect(links.map((link) => link.replace(/^.*\/pages\//, '/pages/'))).toEqual([90, 91, 92].map((id) => `/pages/default?path=school_detail&id=${id}`));
+  });
+
   it('shows the video interactions for "体验专区", each opening its video page', async () => {
     const run = await startWidgetRun({
       stubs: { XImage: XImageStub },
