@@ -29,11 +29,22 @@ export function mountApp(stack: PageStack, selector: string): void {
   // What the first page needs is asked for before the app mounts: the page list and the page's code.
   const first = address.read();
   const firstRoute = firstPageRoute(first);
-  // The code first: its request leaves at once, while the page list's must be signed before it does.
+  // The code and the cipher first: their requests leave at once, while the page list's must be
+  // signed (with the stored session, which is encrypted) before it does.
   pageComponents[firstRoute]?.().catch(() => undefined);
-  preloadPageList(first);
+  const cipher = service.loadCipher();
   const picture = FIRST_PICTURES[firstRoute];
   if (picture) platform.media.imageInfo(picture).catch(() => undefined);
+  // Without the cipher the app still starts: encrypted keys then read as absent.
+  void cipher
+    .catch((err: unknown) => service.reportFault('runtime', 'cipher', err))
+    .then(() => startApp(stack, selector, first));
+}
+
+function startApp(stack: PageStack, selector: string, first: string): void {
+  const platform = usePlatform();
+  const address = platform.address;
+  preloadPageList(first);
   const report = (err: unknown, where: string) => service.reportFault('runtime', where, err);
   const runtime: RuntimeContext = {
     stack,
