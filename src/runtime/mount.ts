@@ -29,24 +29,11 @@ export function mountApp(stack: PageStack, selector: string): void {
   // What the first page needs is asked for before the app mounts: the page list and the page's code.
   const first = address.read();
   const firstRoute = firstPageRoute(first);
-  // The code and the cipher first: their requests leave at once. The page list's is signed with
-  // the stored session, which is encrypted: without one it need not wait for the cipher.
+  // The code first: its request leaves at once, while the page list's must be signed before it does.
   pageComponents[firstRoute]?.().catch(() => undefined);
-  const cipher = service.loadCipher();
-  if (!service.sessionStored()) preloadPageList(first);
+  preloadPageList(first);
   const picture = FIRST_PICTURES[firstRoute];
   if (picture) platform.media.imageInfo(picture).catch(() => undefined);
-  // Without the cipher the app still starts: encrypted keys then read as absent.
-  void cipher
-    .catch((err: unknown) => service.reportFault('runtime', 'cipher', err))
-    .then(() => startApp(stack, selector, first));
-}
-
-function startApp(stack: PageStack, selector: string, first: string): void {
-  const platform = usePlatform();
-  const address = platform.address;
-  // Signed now with the session if the page list did not leave before the cipher (else this does nothing).
-  preloadPageList(first);
   const report = (err: unknown, where: string) => service.reportFault('runtime', where, err);
   const runtime: RuntimeContext = {
     stack,

@@ -18,7 +18,5 @@ export async function createTestContext(options: MemoryPlatformOptions = {}): Pr
   const { installPlatform } = await import('../platform/current');
   installPlatform(platform);
   const { service } = await import('../service');
-  // As the app does before its first read of an encrypted key.
-  await service.loadCipher();
   return { platform, service };
 }

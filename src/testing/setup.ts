@@ -4,5 +4,3 @@ import { createMemoryPlatform } from '../platform/memory';
 // Modules that load the service at import time find a platform; tests that need a clean run
 // build their own with createTestContext.
 installPlatform(createMemoryPlatform());
-// The app awaits the cipher before its first read of an encrypted key; tests read them at once.
-await (await import('../service/core/security/security')).loadCipher();

@@ -1,3 +1,4 @@
+import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { AppConfig, buildSettings } from '../../build-settings';
 import { service } from '../../internal/service';
@@ -9,24 +10,6 @@ interface CipherBase {
 }
 
 let base: CipherBase | null = null;
-let mode: typeof import('@noble/ciphers/aes.js').cbc | null = null;
-let loading: Promise<void> | null = null;
-
-/**
- * Fetches the cipher, whose tables are built as it loads, so that starting the app does not pay for
- * them up front; the app awaits it before its first read of an encrypted key.
- */
-export function loadCipher(): Promise<void> {
-  loading ??= import('@noble/ciphers/aes.js').then((aes) => {
-    mode = aes.cbc;
-  });
-  return loading;
-}
-
-function cbc(key: Uint8Array, iv: Uint8Array) {
-  if (!mode) throw new Error('the cipher is read before it has loaded');
-  return mode(key, iv);
-}
 
 function ascii(text: string): Uint8Array {
   return Uint8Array.from(text, (c) => c.charCodeAt(0));

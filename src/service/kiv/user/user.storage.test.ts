@@ -22,15 +22,6 @@ describe('userStorage', () => {
     expect(service.localGet('user_service_token', true)).toBe('Tok7-session-0123456789');
   });
 
-  it('tells whether a session is stored without the cipher', async () => {
-    const { platform, service } = await createTestContext();
-    expect(service.sessionStored()).toBe(false);
-    service.userStorage(userRecord());
-    expect(service.sessionStored()).toBe(true);
-    platform.storage.set('user_service_token', '');
-    expect(service.sessionStored()).toBe(false);
-  });
-
   // "user_" and digest digits 4 to 23 of MD5(token + token characters 3 to 9 + project id characters 1 to 3).
   it.each([
     ['Tok7-session-0123456789', 'user_' + createHash('md5').update('Tok7-session-0123456789' + '7-sessi' + 'e8c').digest('hex').slice(4, 24)],

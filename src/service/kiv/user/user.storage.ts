@@ -11,11 +11,6 @@ function userKeyOf(token: string): string {
   return `user_${digest.slice(4, 24)}`;
 }
 
-/** Whether a session token is stored, told without decrypting it: the cipher may not have loaded yet. */
-export function sessionStored(): boolean {
-  return service.localGet(TOKEN_KEY) !== undefined;
-}
-
 /** The storage key of the session record, derived from the stored token; null without one. */
 export function userStorageKey(): string | null {
   const token = service.localGet(TOKEN_KEY, true);
