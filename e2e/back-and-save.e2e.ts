@@ -1,14 +1,28 @@
+import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { seedStorage, signedInStorage } from './signed-in';
 import { currentPage, toast } from './screen';
 
+const root = resolve(import.meta.dirname, '..');
+/** Longer than the build takes on a busy machine, and short of the hook's own limit, so a stuck build says so. */
+const BUILD_LIMIT_MS = 90_000;
+
+/**
+ * Builds the app into outDir as `vite build` does for people, with the picture host named. A build of its own process:
+ * inside the test runner the environment says "test", and a build made there is not the one that ships.
+ */
+async function buildWithPictureHost(outDir: string, imgHost: string): Promise<void> {
+  const env = { ...process.env, NODE_ENV: 'production', VITE_APP_IMG_HOST: imgHost };
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  await promisify(execFile)(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, env, timeout: BUILD_LIMIT_MS });
+}
 
 /** A loopback port nothing listens on. */
 function freePort(): Promise<number> {
@@ -65,10 +79,11 @@ describe.skipIf(noBrowser)('保存图片 of a picture on another site', () => {
     dist = mkdtempSync(join(tmpdir(), 'qhh-other-pictures-'));
     const port = await freePort();
     other = `http://localhost:${port}/`;
+    await buildWithPictureHost(dist, other);
+    // The server reads the picture host from the environment too: its content policy lets the app load from there.
     const before = process.env.VITE_APP_IMG_HOST;
     process.env.VITE_APP_IMG_HOST = other;
     try {
-      await build({ root: resolve(import.meta.dirname, '..'), logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
       session = await startSession({ distDir: dist, port });
     } finally {
       if (before === undefined) delete process.env.VITE_APP_IMG_HOST;

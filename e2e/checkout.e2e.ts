@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fillAddressForm } from './address-form';
 import { closeVersionPopup, noBrowser, shot, startSession, type Session } from './harness';
 import { openProduct } from './product-page';
 import { signedInPage } from './signed-in';
-import { currentPage, toast } from './screen';
+import { currentPage, stillScreen, toast } from './screen';
 
 /** The demo member's pay password (README). */
 const PAY_PASSWORD = '135790';
@@ -23,7 +24,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
   /** A screenshot once the toasts and the sheets' slides are over. */
   async function calmShot(page: Page, name: string): Promise<void> {
     await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-    await page.waitForTimeout(350);
+    await stillScreen(page);
     await shot(page, name);
   }
 
@@ -37,7 +38,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await currentPage(page).getByText('直接购买').click();
     const popup = currentPage(page).locator('.sku-popup');
     await popup.waitFor();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await popup.getByLabel('增加').click();
     await popup.getByLabel('增加').click();
     await popup.getByRole('button', { name: '立即购买' }).click();
@@ -53,14 +54,7 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await currentPage(page).locator('[data-testid="address-row"]').first().waitFor();
     await calmShot(page, 'address-book-select');
     await currentPage(page).getByTestId('address-add').click();
-    await currentPage(page).getByTestId('address-name').fill('林禾禾');
-    await currentPage(page).getByTestId('address-mobile').fill('13700000000');
-    await currentPage(page).locator('.x-region').click();
-    await page.locator('.ui-sheet .ui-wheel').nth(0).locator('.ui-wheel__row', { hasText: '浙江省' }).click();
-    await page.locator('.ui-sheet .ui-wheel').nth(2).locator('.ui-wheel__row', { hasText: '西湖区' }).click();
-    await page.waitForTimeout(300);
-    await page.locator('.ui-sheet__confirm').click();
-    await currentPage(page).getByTestId('address-detail').fill('文三路 90 号');
+    await fillAddressForm(page, { name: '林禾禾', mobile: '13700000000', province: '浙江省', district: '西湖区', detail: '文三路 90 号' });
     await expect.poll(() => currentPage(page).locator('.x-region').textContent()).toContain('浙江省-杭州市-西湖区');
     await calmShot(page, 'address-form');
     await currentPage(page).getByTestId('address-save').dblclick();
@@ -91,9 +85,10 @@ describe.skipIf(noBrowser)('checkout and payment', () => {
     await calmShot(page, 'payment-pad');
     await press(page, '11111');
     await currentPage(page).locator('[data-testid="pay-keyboard"] [data-key="1"]').dblclick();
-    await expect.poll(() => page.locator('.pf-modal__content').textContent()).toBe('支付密码错误');
+    // The server's reason alone, no dialog over it.
+    await expect.poll(() => page.locator('.pf-toast__text').textContent()).toBe('支付密码错误，还可输入4次');
     await shot(page, 'payment-wrong-password');
-    await page.locator('.pf-modal__button--confirm').click();
+    expect(await page.locator('.pf-modal').count()).toBe(0);
     await expect.poll(() => currentPage(page).locator('.password-cells__dot').count()).toBe(0);
     expect(requests('api/user/confirmpaypassword')).toHaveLength(1);
     expect(requests('api/pay/pay')).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
+import { currentPage, stillScreen } from './screen';
 
 describe.skipIf(noBrowser)('content widgets and the start pages', () => {
   let session: Session;
@@ -20,7 +21,7 @@ describe.skipIf(noBrowser)('content widgets and the start pages', () => {
       if (!req.url().startsWith(session.baseUrl)) foreign.push(req.url());
     });
     await page.goto(`${session.baseUrl}#/pages/index?path=${path}`);
-    const body = page.locator('section.page-host').last();
+    const body = currentPage(page);
     await expect.poll(() => body.locator('.x-widget__block').count()).toBe(2);
     await page.waitForLoadState('networkidle');
     for (const link of await body.locator('a').all()) await link.click({ noWaitAfter: true, timeout: 1000, modifiers: ['Alt'] }).catch(() => {});
@@ -34,9 +35,9 @@ describe.skipIf(noBrowser)('content widgets and the start pages', () => {
   it.each(['demo_preview&id=1', 'demo_cell', 'demo_image', 'demo_license', 'demo_content&id=1'])('draws %s', async (path) => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/index?path=${path}`);
-    await expect.poll(() => page.locator('section.page-host').last().locator('.x-widget__block').count()).toBeGreaterThan(0);
+    await expect.poll(() => currentPage(page).locator('.x-widget__block').count()).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, `content-${path.replace(/&.*/, '')}`);
   });
 
@@ -45,11 +46,11 @@ describe.skipIf(noBrowser)('content widgets and the start pages', () => {
     await page.addInitScript(() => window.localStorage.setItem('first-app-demo', 'true'));
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await page.getByTestId('version-close').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, 'version-page');
     await closeVersionPopup(page);
     await expect.poll(() => page.getByText('我知道了').isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, 'consent-page');
     await page.getByText('我知道了').click();
     await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');

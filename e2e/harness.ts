@@ -65,10 +65,12 @@ export async function startSession(options: { distDir?: string; port?: number } 
 
 /**
  * A phone-sized page, 375×812. Unless `firstStart` is set, the app has been used before on this
- * phone: the guide was seen and the consent given.
+ * phone: the guide was seen and the consent given. Unless `notificationsUnasked` is set, notifications are allowed.
  */
-export async function phonePage(session: Session, options: { firstStart?: boolean } = {}): Promise<Page> {
+export async function phonePage(session: Session, options: { firstStart?: boolean; notificationsUnasked?: boolean } = {}): Promise<Page> {
   const context = await session.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  // Allowed before, as on a phone set up long ago: the app does not ask for them.
+  if (!options.notificationsUnasked) await context.grantPermissions(['notifications']);
   if (!options.firstStart) {
     await context.addInitScript(() => {
       if (window.sessionStorage.getItem('e2e-seeded')) return;

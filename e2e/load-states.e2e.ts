@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { seedStorage, signedInStorage } from './signed-in';
+import { currentPage } from './screen';
 
 describe.skipIf(noBrowser)('the load panel', () => {
   let session: Session;
@@ -14,7 +15,6 @@ describe.skipIf(noBrowser)('the load panel', () => {
     await session?.close();
   });
 
-  const top = (page: Page) => page.locator('section.page-host').last();
 
   async function memberPage(): Promise<Page> {
     const page = await phonePage(session);
@@ -31,26 +31,26 @@ describe.skipIf(noBrowser)('the load panel', () => {
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     await page.getByTestId('tab-bar').getByText('圈主').click();
-    await top(page).locator('.x-card', { hasText: '我的订单' }).getByText('查看更多').click();
-    await top(page).locator('.qv-order-list .x-skeleton').waitFor();
+    await currentPage(page).locator('.x-card', { hasText: '我的订单' }).getByText('查看更多').click();
+    await currentPage(page).locator('.qv-order-list .x-skeleton').waitFor();
     await expect.poll(() => held.length).toBeGreaterThan(0);
     await shot(page, 'load-panel-loading');
 
     await Promise.all(held.splice(0).map((route) => route.abort('connectionfailed')));
     await page.unroute('**/api/Order/BuyOrderList**');
-    const failed = top(page).getByTestId('load-failed');
+    const failed = currentPage(page).getByTestId('load-failed');
     await expect.poll(() => failed.textContent()).toBe('加载失败，点击重试');
     await shot(page, 'load-panel-failed');
 
     await failed.click();
-    await top(page).locator('.order-card').first().waitFor();
+    await currentPage(page).locator('.order-card').first().waitFor();
     expect(await failed.count()).toBe(0);
   });
 
   it('says so when there is nothing to draw: the payment page without an order to pay', async () => {
     const page = await memberPage();
     await page.goto(`${session.baseUrl}#/pages/index?path=method_pay`);
-    await expect.poll(() => top(page).locator('.qv-pay .x-nodata__text').textContent()).toBe('暂无待支付的订单');
+    await expect.poll(() => currentPage(page).locator('.qv-pay .x-nodata__text').textContent()).toBe('暂无待支付的订单');
     await shot(page, 'load-panel-empty');
   });
 });

@@ -2,15 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { currentPage, toast } from './screen';
+import { sendCode } from './member';
 
 /** The login page's own part of the screen: the top page of the stack. */
-
-async function confirmModal(page: Page, content: string): Promise<void> {
-  const modal = page.locator('.pf-modal');
-  await expect.poll(() => modal.locator('.pf-modal__content').textContent()).toBe(content);
-  await modal.locator('.pf-modal__button--confirm').click();
-  await modal.waitFor({ state: 'detached' });
-}
 
 /** The home tab, once its new-version popup (opened on its first show) is closed. */
 async function expectHome(page: Page): Promise<void> {
@@ -18,14 +12,6 @@ async function expectHome(page: Page): Promise<void> {
   await expect.poll(() => page.url()).toContain('#/pages/tabbar/index');
 }
 
-/** Sends a code to the number from the SMS form and gives the code the demo server made. */
-async function sendCode(session: Session, page: Page, mobile: string): Promise<string> {
-  await currentPage(page).getByPlaceholder('输入手机号码').fill(mobile);
-  await currentPage(page).getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(() => session.smsCodes.get(mobile)).toMatch(/^\d{6}$/);
-  await currentPage(page).getByText('输入短信验证码').waitFor();
-  return session.smsCodes.get(mobile)!;
-}
 
 describe.skipIf(noBrowser)('login and registration', () => {
   let session: Session;
@@ -70,7 +56,8 @@ describe.skipIf(noBrowser)('login and registration', () => {
     await currentPage(page).getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('验证码错误或已失效');
     await shot(page, 'login-code-wrong');
-    await confirmModal(page, '验证错误');
+    // The server's reason alone: no dialog over it.
+    expect(await page.locator('.pf-modal').count()).toBe(0);
     await currentPage(page).getByTestId('code-field').fill(code.slice(0, 3));
     await shot(page, 'login-code-typing');
     await currentPage(page).getByTestId('code-field').fill(code);
@@ -94,7 +81,7 @@ describe.skipIf(noBrowser)('login and registration', () => {
     await currentPage(page).getByRole('button', { name: '确认' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('邀请码不存在');
     await shot(page, 'login-invitation-wrong');
-    await confirmModal(page, '邀请码错误');
+    expect(await page.locator('.pf-modal').count()).toBe(0);
     await field.fill('QHH001');
     await shot(page, 'login-invitation');
     await currentPage(page).getByRole('button', { name: '确认' }).click();

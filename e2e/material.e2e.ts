@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { createDemoContext } from '../src/testing/demo-context';
 import { signedInStorage } from './signed-in';
-import { currentPage, toast } from './screen';
+import { currentPage, stillScreen, toast } from './screen';
 
 /** The top page of the stack. */
 /** The 圈落 tab's page, wherever it stands in the stack. */
@@ -99,7 +99,7 @@ describe.skipIf(noBrowser)('the 圈落 tab', () => {
     const popup = circleTab(page).getByTestId('material-popup');
     await expect.poll(() => popup.locator('.popup-item__chip--on').textContent()).toBe('全部 ');
     // The panel has dropped in.
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, 'material-popup');
     await popup.getByText('家居好物').click();
     await popup.waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
 import { calmShot } from './member';
 import { seedStorage, signedInStorage } from './signed-in';
-import { currentPage, toast } from './screen';
+import { currentPage, stillScreen, toast } from './screen';
 
 const userTab = (page: Page) => page.getByTestId('tab-bar').getByText('圈主');
 
@@ -52,7 +52,7 @@ describe.skipIf(noBrowser)('sign-in, wallet, rewards and my members', () => {
     const popup = page.getByTestId('signin-popup');
     await expect.poll(() => popup.getByTestId('signin-treasure').textContent()).toBe('+7禾币');
     await picturesLoaded(page, 'section.page-host:visible .qv-signin-view img');
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, 'signin-reward');
     expect(requestsTo(session, 'api/signin/signin')).toHaveLength(1);
 

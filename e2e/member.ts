@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { closeVersionPopup, shot } from './harness';
+import { closeVersionPopup, shot, type Session } from './harness';
 import { currentPage } from './screen';
 
 
@@ -30,4 +30,13 @@ export async function logIn(page: Page, baseUrl: string, userName: string): Prom
 export async function calmShot(page: Page, name: string): Promise<void> {
   await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
   await shot(page, name);
+}
+
+/** Sends a code to the number from the SMS form and gives the code the demo server made. */
+export async function sendCode(session: Session, page: Page, mobile: string): Promise<string> {
+  await currentPage(page).getByPlaceholder('输入手机号码').fill(mobile);
+  await currentPage(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect.poll(() => session.smsCodes.get(mobile)).toMatch(/^\d{6}$/);
+  await currentPage(page).getByText('输入短信验证码').waitFor();
+  return session.smsCodes.get(mobile)!;
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { seedStorage, signedInStorage } from './signed-in';
-import { currentPage, toast } from './screen';
+import { currentPage, stillScreen, toast } from './screen';
 
 /** A small PNG of our own: a 2×2 picture. */
 const PNG = Buffer.from(
@@ -57,7 +57,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
 
   async function scrollToEnd(page: Page): Promise<void> {
     await currentPage(page).locator('.ui-scroll-view').first().evaluate((node) => node.scrollTo(0, node.scrollHeight));
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await page.waitForLoadState('networkidle');
   }
 
@@ -138,6 +138,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await page.goBack();
 
     await currentPage(page).locator('.qv-order-show').getByRole('button', { name: '确认收货' }).click();
+    await confirmModal(page, '确认收货');
     await expect.poll(() => toast(page).textContent()).toBe('确认收货成功');
     await expect.poll(() => currentPage(page).locator('.action-bar__button').allTextContents()).toEqual(['查看物流', '申请售后', '完成订单']);
     expect(await currentPage(page).locator('.qv-order-show__status').textContent()).toBe('待评价');
@@ -155,7 +156,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     expect(await form.locator('.refund-price__amount').textContent()).toBe('￥79.00');
     await form.locator('.refund-list').click();
     await page.locator('.show-popup').waitFor();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, 'refund-reasons');
     await page.locator('.show-popup__line', { hasText: '缺货' }).click();
     await expect.poll(() => form.locator('.refund-list__value').textContent()).toBe('缺货');
@@ -168,7 +169,7 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
     await shot(page, 'refund-form');
     await form.locator('.picture-uploader__tile').click();
     await page.locator('.popup-image__picture').waitFor();
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await shot(page, 'refund-picture');
     await page.locator('.popup-image__picture').click();
     await page.locator('.popup-image').waitFor({ state: 'detached' });

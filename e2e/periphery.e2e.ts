@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { calmShot, logIn } from './member';
-import { currentPage } from './screen';
+import { currentPage, stillScreen } from './screen';
 
 /** A fresh start of the app on the home tab, the member still logged in. */
 async function restart(page: Page, baseUrl: string): Promise<void> {
@@ -81,7 +81,7 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
     await currentPage(page).getByText('关于', { exact: true }).click();
     await expect.poll(() => page.url()).toContain('path=user_about');
     const about = currentPage(page);
-    await expect.poll(() => about.getByTestId('about-version').textContent()).toBe('Android版 1.1.0');
+    await expect.poll(() => about.getByTestId('about-version').textContent()).toBe('Android版 1.1.2');
     expect(await about.locator('.qv-user-about__hotline').textContent()).toBe('客服热线 : 400-800-6688');
     await about.locator('img.x-image__picture').first().waitFor();
     await shot(page, 'about');
@@ -105,7 +105,7 @@ describe.skipIf(noBrowser)('the periphery pages', () => {
     const service = currentPage(page);
     await service.getByTestId('service-group').filter({ hasText: '订单问题' }).click();
     await expect.poll(() => service.getByTestId('service-questions').nth(1).evaluate((n) => n.getBoundingClientRect().height)).toBe(200);
-    await page.waitForTimeout(300);
+    await stillScreen(page);
     await shot(page, 'user-service');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
 import { openProduct, PRODUCT } from './product-page';
+import { tapsOpen } from './screen';
 import { signedInPage } from './signed-in';
 import { currentPage, stillScreen } from './screen';
 
@@ -99,6 +100,7 @@ describe.skipIf(noBrowser)('the product page', () => {
     await expect.poll(() => page.url()).toContain(`${PRODUCT}101`);
     expect(await scrollTopOf(page)).toBe(120);
 
+    await tapsOpen(page);
     await page.mouse.click(187, 200);
     await expect.poll(() => page.url()).toContain('#/pages/product/preview?index=0&data=');
     await expect.poll(() => currentPage(page).locator('.qv-image-preview__counter').textContent()).toBe('1 / 3');

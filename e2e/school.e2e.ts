@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
 import { seedStorage, signedInStorage } from './signed-in';
-import { currentPage, toast } from './screen';
+import { currentPage, stillScreen, toast } from './screen';
 
 
 /** A screenshot once the network is quiet and the toasts have gone. */
 async function calmShot(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.locator('.pf-toast').waitFor({ state: 'detached', timeout: 8000 });
-  await page.waitForTimeout(350);
+  await stillScreen(page);
   await shot(page, name);
 }
 
@@ -118,7 +118,7 @@ describe.skipIf(noBrowser)('the shop-owner school, the history and the favourite
     expect(asked('api/focus/add').map((r) => r.body)).toEqual([expect.objectContaining({ key: 'Teacher', entityId: '2' })]);
 
     const favourite = currentPage(page).getByTestId('course-favorite');
-    await page.waitForTimeout(400);
+    await stillScreen(page);
     await favourite.click();
     await expect.poll(() => favourite.textContent()).toContain('已收藏');
     await calmShot(page, 'course-detail-video');
@@ -148,7 +148,7 @@ describe.skipIf(noBrowser)('the shop-owner school, the history and the favourite
     await currentPage(page).locator('.product-grid--3 .product-grid__cell').nth(2).click();
     await expect.poll(() => currentPage(page).locator('.base-index__name').textContent()).toBe('海南贵妃芒 3斤');
     const favourite = currentPage(page).locator('.base-bottom__item').nth(1);
-    await page.waitForTimeout(500);
+    await stillScreen(page);
     await favourite.click();
     await expect.poll(() => favourite.locator('span').last().textContent()).toBe('已收藏');
 

@@ -21,6 +21,11 @@ export function dialogConfirm(page: Page): Locator {
   return dialog(page).locator('.pf-modal__button--confirm');
 }
 
+/** Waits until the screen takes taps again: a page, popup or dialog that came or went has finished its transition. */
+export async function tapsOpen(page: Page): Promise<void> {
+  await page.locator('.pf-tap-shield').waitFor({ state: 'detached' });
+}
+
 const inFlight = new WeakMap<Page, Set<unknown>>();
 
 /** Starts counting the page's requests in flight, so that `stillScreen` can wait for none; `phonePage` calls it. */

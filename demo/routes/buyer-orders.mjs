@@ -98,6 +98,8 @@ function refundInfoOf(refund) {
     Address: refund.returnAddress ?? '',
     Contactor: refund.returnContactor ?? '',
     Mobile: refund.returnMobile ?? '',
+    Description: refund.description ?? '',
+    Images: Array.isArray(refund.images) ? refund.images : [],
   };
 }
 

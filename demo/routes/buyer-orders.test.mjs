@@ -89,7 +89,7 @@ describe('one order', () => {
     const info = ask('api/order/getorder', { query: { id: '1004' } }).result.order.orderExtension.refundInfo;
     // Dated as the data writes it, moved to today as every demo date is.
     const created = shiftDates('2026-12-22 13:00:00', daysSinceDataDay(Date.now()));
-    expect(info).toEqual({ Process: 2, Type: 2, Amount: 39.8, Reason: '质量问题', CreateTime: created, Address: '广东省 广州市 白云区 太和镇禾邻家居仓', Contactor: '禾邻家居售后组', Mobile: '020-88886666' });
+    expect(info).toEqual({ Process: 2, Type: 2, Amount: 39.8, Reason: '质量问题', CreateTime: created, Address: '广东省 广州市 白云区 太和镇禾邻家居仓', Contactor: '禾邻家居售后组', Mobile: '020-88886666', Description: '洗碗布有破洞', Images: [] });
   });
 
   it('refuses another member\'s order, and every action on it', () => {

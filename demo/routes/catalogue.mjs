@@ -171,8 +171,32 @@ function addToGroup({ body, data, userId }) {
   if (userId === null) return refuse('请先登录', 401);
   const product = catalogueList(data, 'products').find((item) => sameId(body.activityId, item.groupBuy?.activityId));
   if (!product) return refuse('拼团活动不存在');
+  return enterGroup(data, userId, product, body.isFather === true || body.isFather === 'true', body.parentId);
+}
+
+/**
+ * The member opens a group of the product (isFather) or joins the open group parentId; paying a
+ * group purchase does this, so the groups shown follow what was paid.
+ * @param {Record<string, any>} data
+ * @param {number} userId
+ * @param {unknown} productId
+ * @param {{ isFather: boolean, parentId: unknown }} group
+ */
+export function settleGroupPurchase(data, userId, productId, { isFather, parentId }) {
+  const product = catalogueList(data, 'products').find((item) => sameId(productId, item.id));
+  return product ? enterGroup(data, userId, product, isFather, parentId) : refuse('拼团活动不存在');
+}
+
+/**
+ * @param {Record<string, any>} data
+ * @param {number} userId
+ * @param {Row} product
+ * @param {boolean} isFather
+ * @param {unknown} parentId
+ */
+function enterGroup(data, userId, product, isFather, parentId) {
   const records = catalogueList(data, 'groupRecords');
-  if (body.isFather === true || body.isFather === 'true') {
+  if (isFather) {
     const record = {
       activityRecordId: randomBytes(12).toString('hex'),
       productId: product.id,
@@ -184,7 +208,7 @@ function addToGroup({ body, data, userId }) {
     pushBounded(records, record);
     return ok({ activityRecordId: record.activityRecordId, remainCount: record.remainCount, endTime: timeText(record.endsAt) });
   }
-  const group = records.find((record) => sameId(body.parentId, record.activityRecordId) && sameId(product.id, record.productId));
+  const group = records.find((record) => sameId(parentId, record.activityRecordId) && sameId(product.id, record.productId));
   if (!group || group.remainCount <= 0 || endsAt(group) <= Date.now()) return refuse('该团已结束，请选择其他拼团');
   if (group.users.some((/** @type {Row} */ user) => user.userId === userId)) return refuse('您已在该团中');
   group.users.push(groupUser(data, userId));

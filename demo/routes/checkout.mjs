@@ -166,6 +166,8 @@ function placeOrders(data, member, purchase, quote, address, remark) {
     note: `订单 ${placed.map((o) => o.serial).join('、')}`,
     paid: false,
     createTime: now,
+    // A group purchase opens or joins its group once it is paid.
+    ...(purchase.isGroupBuy ? { group: { productId: purchase.lines[0]?.productId, isFather: purchase.isFather, parentId: purchase.parentId } } : {}),
   };
   pushBounded(payments, payment);
   return payment;

@@ -1,6 +1,6 @@
 // @ts-check
 // The member's orders after payment: receipt, completion and delay, after-sale and return parcels,
-// parcel tracking, the membership upgrade order and the payment methods of a payment.
+// parcel tracking and the membership upgrade order.
 import { pushBounded } from '../bounded.mjs';
 import { ok, refuse } from '../envelope.mjs';
 import { copy, isRecord } from '../records.mjs';
@@ -223,14 +223,4 @@ export const orderRoutes = {
     return ok(true);
   }),
 
-  'api/pay/getlist': forMember(({ data, query }, member) => {
-    const payment = tableOf(data, 'orders', 'payments').find((item) => item.userId === member.user.id && sameId(item.payId, query.payId));
-    if (!payment) return refuse('支付记录不存在');
-    if (payment.paid) return refuse('该订单已支付');
-    const browserType = Number(query.browserType) || 4;
-    const payTypeList = tableOf(data, 'orders', 'payTypes')
-      .filter((item) => !Array.isArray(item.browserTypes) || item.browserTypes.includes(browserType))
-      .map(({ browserTypes: _browserTypes, ...option }) => copy(option));
-    return ok({ amount: payment.payAmount, payId: payment.payId, payTypeList, note: payment.note ?? '' });
-  }),
 };

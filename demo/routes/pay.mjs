@@ -1,12 +1,13 @@
 // @ts-check
-// Paying: the pay-password check, the payment itself (the balance checks the pay password again,
+// Paying: the pay-password check, the methods of a payment, the payment itself (the balance checks the pay password again,
 // inside the payment) and the member's payments as the landing page lists them. The member is the
 // session's; a body naming another member is refused.
 import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../envelope.mjs';
 import { checkHash } from '../members.mjs';
-import { isRecord, paged } from '../records.mjs';
+import { copy, isRecord, paged } from '../records.mjs';
 import { forMember, sameId, tableOf, text, timeText } from './accounts.mjs';
+import { settleGroupPurchase } from './catalogue.mjs';
 import { cents, checkoutOf } from './freight.mjs';
 import { STATUS, setStatus } from './orders.mjs';
 
@@ -137,6 +138,8 @@ function settle(data, member, payment) {
       if (other === payment || other.paid || !Array.isArray(other.orderIds)) continue;
       if (other.orderIds.some((/** @type {unknown} */ id) => payment.orderIds.includes(id))) other.closed = true;
     }
+    const group = payment.group;
+    if (isRecord(group)) settleGroupPurchase(data, member.user.id, group.productId, { isFather: group.isFather === true, parentId: group.parentId });
   }
   if (payment.kind === 'upgrade') {
     const grade = tableOf(data, 'accounts', 'grades').find((item) => sameId(item.id, payment.gradeId));
@@ -186,11 +189,13 @@ async function payFromBalance(data, member, payment, password) {
 function recordRow(data, payment) {
   const pictures = isRecord(checkoutOf(data).recordPictures) ? checkoutOf(data).recordPictures : {};
   const amount = `￥${(cents(payment.payAmount) / 100).toFixed(2)}`;
+  // A payment of a cancelled order can no longer be paid: it is listed as closed, not as waiting.
+  const state = payment.paid ? '已支付' : payment.closed ? '已关闭' : '待支付';
   return {
     image: payment.paid ? pictures.paid : pictures.unpaid,
     title: text(payment.note) || `支付单 ${payment.payId}`,
     intro: payment.paid ? `${payment.paidBy === 'balance' ? '余额支付' : '已支付'} ${text(payment.payTime)}` : `创建于 ${text(payment.createTime)}`,
-    value: `${payment.paid ? '已支付' : '待支付'} ${amount}`,
+    value: `${state} ${amount}`,
     url: payment.kind === 'order' && Array.isArray(payment.orderIds) && payment.orderIds.length === 1 ? `/order/show?id=${payment.orderIds[0]}` : '/order/list',
   };
 }
@@ -220,6 +225,19 @@ export const payRoutes = {
     // The provider's order: the wallet pays it; the payment is paid only when the provider says so to the server.
     const order = `${provider}:payId=${payment.payId}&amount=${(cents(payment.payAmount) / 100).toFixed(2)}&nonce=${randomBytes(8).toString('hex')}`;
     return ok({ message: order, url: text(checkoutOf(data).landing) });
+  }),
+
+  // The methods only for a payment that can still be paid: one paid or closed by another is refused as the pay is.
+  'api/pay/getlist': forMember(({ data, query }, member) => {
+    const payment = tableOf(data, 'orders', 'payments').find((item) => item.userId === member.user.id && sameId(item.payId, query.payId));
+    if (!payment) return refuse('支付记录不存在');
+    const refusal = unpayable(data, member, payment);
+    if (refusal) return refuse(refusal);
+    const browserType = Number(query.browserType) || 4;
+    const payTypeList = tableOf(data, 'orders', 'payTypes')
+      .filter((item) => !Array.isArray(item.browserTypes) || item.browserTypes.includes(browserType))
+      .map(({ browserTypes: _browserTypes, ...option }) => copy(option));
+    return ok({ amount: payment.payAmount, payId: payment.payId, payTypeList, note: payment.note ?? '' });
   }),
 
   'api/pay/payrecordpage': forMember(({ data, query }, member) => {

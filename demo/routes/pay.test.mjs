@@ -178,6 +178,22 @@ describe('paying on the demo server', () => {
       ['店主开店礼包，支付后次日发货', '待支付 ￥139.00', '/order/list', '/wwwroot/demo/pay/unpaid.png'],
     ]);
   });
+
+  it('joins the group of a paid group purchase, so the group shows the places left after it', async () => {
+    const payment = { ...orderPayment(), group: { productId: 101, isFather: false, parentId: '65f1a2b3c4d5e6f708192a01' } };
+    data.orders.payments[data.orders.payments.length - 1] = payment;
+    const group = () => data.catalogue.groupRecords.find((/** @type {any} */ r) => r.activityRecordId === '65f1a2b3c4d5e6f708192a01');
+    expect(group().remainCount).toBe(1);
+    expect((await payBalance(payment.payId)).status).toBe(1);
+    expect([group().remainCount, group().users.some((/** @type {any} */ u) => u.userId === 1)]).toEqual([0, true]);
+  });
+
+  it('lists the payment of a cancelled order as closed, not as waiting', async () => {
+    orderPayment();
+    data.orders.payments.find((/** @type {any} */ p) => p.payId === 500).closed = true;
+    const rows = (await ask('api/pay/payrecordpage', { query: { pageIndex: '1', pageSize: '15' } })).result.data.result;
+    expect(rows[0].value).toBe('已关闭 ￥25.90');
+  });
 });
 
 describe('one payment per order on the demo server', () => {
@@ -227,6 +243,25 @@ describe('one payment per order on the demo server', () => {
     expect((await ask('api/order/cancel', { query: { id: '1010' } })).message).toBe('订单已取消');
     expect((await payBalance(payment.payId))).toMatchObject({ status: 0, message: '该订单已关闭' });
     expect([orderOf(1009).orderStatus, orderOf(1010).orderStatus, debited(before)]).toEqual([1, 200, 0]);
+  });
+
+  /** @param {number} payId */
+  const methods = (payId) => ask('api/pay/getlist', { query: { payId: String(payId), browserType: '4' } });
+
+  it('lists the methods of an open payment, and of a payment closed by the other one\'s pay none', async () => {
+    const { both, own } = await twoPaymentsOfOneOrder();
+    expect((await methods(own.payId)).result.payTypeList.map((/** @type {any} */ m) => m.payType)).toEqual([1, 8, 4]);
+    expect((await payBalance(both.payId)).status).toBe(1);
+    expect([await methods(own.payId), await methods(both.payId)]).toMatchObject([
+      { status: 0, message: '该订单已关闭' },
+      { status: 0, message: '该订单已支付' },
+    ]);
+  });
+
+  it('lists no methods for a payment whose order was cancelled another way', async () => {
+    const payment = orderPayment();
+    orderOf(1007).orderStatus = 200;
+    expect(await methods(payment.payId)).toMatchObject({ status: 0, message: '订单已支付或已关闭，请刷新后重试' });
   });
 
   it.each([

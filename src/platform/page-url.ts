@@ -29,3 +29,13 @@ export function formatPageUrl(page: PageUrl): string {
   const pairs = Object.entries(page.query).map(([k, v]) => `${k}=${v}`);
   return `/${page.route}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
+
+/**
+ * The options of the address the app was opened with: the query before "#" and that of the page
+ * address after it ("#/pages/user/login?code=QHH001"), decoded; the page address wins a clash.
+ */
+export function launchOptionsOf(search: string, hash: string): Record<string, string> {
+  const mark = hash.indexOf('?');
+  const pageQuery = mark < 0 ? '' : hash.slice(mark + 1);
+  return { ...Object.fromEntries(new URLSearchParams(search)), ...Object.fromEntries(new URLSearchParams(pageQuery)) };
+}

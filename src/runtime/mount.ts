@@ -44,6 +44,10 @@ export function mountApp(stack: PageStack, selector: string): void {
   stack.onLifecycle(({ hook, entry }) => {
     if (hook === 'hide' || hook === 'unload') pageLeft(entry);
   });
+  // A page opening or closing takes no taps meanwhile; tab pages switch without a transition.
+  stack.onChange((kind) => {
+    if (kind !== 'switchTab') platform.ui.holdTaps();
+  });
   const screen = captureScreen();
   const app = createApp(App, { statusHeight: screen.statusHeight });
   // The mixin is typed as a component for its own `this`; as a global mixin it is plain options.

@@ -39,9 +39,13 @@ export class PageStack implements RouterService {
 
   constructor(private readonly warn: (text: string) => void = () => {}) {}
 
-  /** Hears every page hook, in the order the pages get them. */
-  onLifecycle(fn: (e: LifecycleEvent) => void): void {
+  /** Hears every page hook, in the order the pages get them; gives the function that stops it. */
+  onLifecycle(fn: (e: LifecycleEvent) => void): () => void {
     this.lifecycleListeners.push(fn);
+    return () => {
+      const at = this.lifecycleListeners.indexOf(fn);
+      if (at >= 0) this.lifecycleListeners.splice(at, 1);
+    };
   }
 
   /** Hears every change of the stack, after its hooks. */

@@ -39,6 +39,7 @@ import * as kivLog from './kiv/log';
 import * as kivNativeHead from './kiv/native_head';
 import * as kivPayment from './kiv/payment';
 import * as kivPicture from './kiv/picture';
+import * as kivPopup from './kiv/popup';
 import * as kivPush from './kiv/push';
 import * as kivRouteBlack from './kiv/route/black';
 import * as kivRouteTo from './kiv/route/to';
@@ -148,6 +149,7 @@ export const helperFiles = {
   native_head: kivNativeHead,
   payment: kivPayment,
   picture: kivPicture,
+  popup: kivPopup,
   push: kivPush,
   'route/black': kivRouteBlack,
   'route/to': kivRouteTo,

@@ -15,8 +15,10 @@ export const INVITER = { userId: 1, avator: 'avatar/1.png', name: '禾苗店主'
 export const NEW_NUMBER = { mobile: '13900000009' };
 /** The answer of a request that gets no answer at all. */
 export const OFFLINE = Symbol('offline');
+/** The answer of a refusal without words of its own, which the request layer shows nothing for. */
+export const SILENT = Symbol('silent');
 
-/** Server answers by lower-cased path: a result, null for a refusal with the server's message, or OFFLINE. */
+/** Server answers by lower-cased path: a result, null for a refusal with the server's message, SILENT or OFFLINE. */
 export type Answers = Record<string, unknown>;
 
 /** The drawn login widget and what a test does with it. */
@@ -42,6 +44,7 @@ export async function drawLogin(answers: Answers = {}, stored: Record<string, un
     const path = pathOf(req);
     const result = answers[path];
     if (result === OFFLINE) return { errMsg: 'request:fail' };
+    if (result === SILENT) return reply({ status: 0, result: null });
     return result === null || result === undefined ? reply({ status: 0, result: null, message: `拒绝 ${path}` }) : reply({ status: 1, result });
   });
   const { default: QvRegLogin } = await import('../components/user/qv-reg-login/index.vue');

@@ -44,3 +44,19 @@ export function addressWithId(value: unknown): UserAddress | null {
 export function pickedAddress(): UserAddress | null {
   return addressWithId(service.localGet(SELECT_ADDRESS_KEY));
 }
+
+/** The same address: one id, as text or number. */
+export function sameAddress(a: UserAddress, b: UserAddress): boolean {
+  return a.id !== undefined && b.id !== undefined && String(a.id) === String(b.id);
+}
+
+/**
+ * The entry of a reloaded list that a save wrote: the edited address by its id, a new one by being
+ * absent before (the one with the fields sent, when several are new).
+ */
+export function savedEntry(list: UserAddress[], sent: UserAddress, before: UserAddress[]): UserAddress | null {
+  if (addressWithId(sent)) return list.find((item) => sameAddress(item, sent)) ?? null;
+  const added = list.filter((item) => addressWithId(item) && !before.some((old) => sameAddress(old, item)));
+  const fields = ['name', 'mobile', 'address'] as const;
+  return added.find((item) => fields.every((field) => fieldText(item, field) === fieldText(sent, field))) ?? added.at(-1) ?? null;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '../../testing/context';
-import { isInternalPath, queryText } from './internal-link';
+import { isInternalPath, queryName, queryText } from './internal-link';
 
 describe('links the server gives', () => {
   it.each([
@@ -28,7 +28,16 @@ describe('links the server gives', () => {
     expect(platform.router.calls).toEqual([{ op: 'push', arg: '/pages/index?path=school_follow' }]);
   });
 
-  it('keeps a name readable in a query, less the marks that would end it', () => {
-    expect(queryText('店主课堂 & 招商#1?')).toBe('店主课堂  招商1');
+  it.each(['店主课堂 & 招商#1?', 'a=b', '100%', ''])('carries the name %j whole through a query and back', (name) => {
+    const value = queryText(name);
+    expect(value).not.toMatch(/[&=?#]/);
+    expect(queryName(value)).toBe(name);
+  });
+
+  it.each([
+    ['a broken encoding, as written', '%E5%', '%E5%'],
+    ['no text, as none', undefined, ''],
+  ])('reads %s', (_case, value, name) => {
+    expect(queryName(value)).toBe(name);
   });
 });

@@ -21,9 +21,19 @@ export function openServerLink(url: unknown, where: string): void {
 }
 
 /**
- * A text as a query value of a page link: as it is (page queries are never percent-decoded, so a
- * name stays readable), less the marks that would end the value or the query.
+ * A text as a query value of a page link, percent-encoded: "&", "=", "?" and "#" stay part of the
+ * name instead of ending the value or the query. The page reads it back with `queryName`.
  */
 export function queryText(text: unknown): string {
-  return String(text ?? '').replace(/[&#?]/g, '');
+  return encodeURIComponent(String(text ?? ''));
+}
+
+/** A name carried in a page's query (never decoded by the runtime), decoded; as written when it is no valid encoding. */
+export function queryName(value: unknown): string {
+  const text = typeof value === 'string' ? value : '';
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

@@ -1,3 +1,4 @@
+import { queryText } from '../common/internal-link';
 import { idOf, isRecord, textOf } from '../../service/coerce';
 import type { EntityId } from '../../service/types/api';
 
@@ -56,10 +57,7 @@ export function storeLink(id: EntityId): string {
   return `/business/show?id=${String(id)}`;
 }
 
-/**
- * The link of a class's merchants, its name carried for the title. Page queries are read as
- * written, never decoded, so the name goes as it is, less the marks that would split the query.
- */
+/** The link of a class's merchants, its name carried, encoded, for the title. */
 export function classLink(item: MerchantClassView): string {
-  return `/business/list?id=${String(item.id)}&name=${item.name.replace(/[&=?#]/g, '')}`;
+  return `/business/list?id=${encodeURIComponent(String(item.id))}&name=${queryText(item.name)}`;
 }

@@ -31,7 +31,8 @@ export interface ProductSku {
   price: number | null;
   marketPrice: number | null;
   memberPrice: number | null;
-  stock: number;
+  /** Units in stock; null when the server gives none, which does not stop a purchase. */
+  stock: number | null;
   propertyValueDesc: string;
 }
 
@@ -120,7 +121,7 @@ function readSku(raw: Record<string, unknown>): ProductSku | null {
     price: centsOf(raw.price),
     marketPrice: centsOf(raw.marketPrice),
     memberPrice: centsOf(raw.memberPrice),
-    stock: count(raw.stock),
+    stock: raw.stock === undefined || raw.stock === null || raw.stock === '' ? null : count(raw.stock),
     propertyValueDesc: plainText(raw.propertyValueDesc),
   };
 }

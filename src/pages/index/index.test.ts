@@ -68,11 +68,11 @@ describe('pages/index', () => {
     expect(pageListRequests(run)).toBe(1);
   });
 
-  it('tells every video player to draw its video again when it hides', async () => {
+  it('leaves the video players alone when it hides: a hidden page starts none', async () => {
     const { run, hooks } = await openShell();
     const heard: unknown[] = [];
     run.platform.bus.on(BusEvent.video_play_auto, (payload) => heard.push(payload));
     hooks.hide();
-    expect(heard).toEqual([true]);
+    expect(heard).toEqual([]);
   });
 });

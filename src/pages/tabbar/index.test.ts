@@ -88,6 +88,24 @@ describe('the home tab, on every show', () => {
     expect(nextRun.versionRequests()).toBe(1);
   });
 
+  it('shows one popup at a time: the version page, then the consent page, then the notification prompt, once a run', async () => {
+    const home = await openHome({}, 113);
+    home.platform.device.notificationsAllowed = false;
+    const pushed = () => home.platform.router.calls.filter((c) => c.op === 'push').map((c) => c.arg);
+    await home.show();
+    expect([pushed(), home.platform.ui.modals]).toEqual([['/pages/base/version'], []]);
+    // The version page closes: the tab shows again.
+    await home.show();
+    expect([pushed(), home.platform.ui.modals]).toEqual([['/pages/base/version', '/pages/base/privacy'], []]);
+    home.service.localSet('protocol_popup', true);
+    await home.show();
+    expect(home.platform.ui.modals.map((m) => m.content)).toEqual(['请打开APP通知权限']);
+    await home.show();
+    await home.show();
+    expect(home.platform.ui.modals).toHaveLength(1);
+    expect(pushed()).toHaveLength(2);
+  });
+
   it('sets the title bar to the status-bar height plus 44 px after the next drawing tick', async () => {
     const home = await openHome();
     expect(home.platform.router.subViews.indexNav).toBeUndefined();

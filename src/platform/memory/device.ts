@@ -14,6 +14,8 @@ export interface MemoryDevice extends DeviceService {
   uid: number;
   /** Whether the app may post notifications; true by default. */
   notificationsAllowed: boolean;
+  /** Whether the person can be brought to allow them; true by default. */
+  askable: boolean;
   /** System screens started, in order. */
   readonly intents: AndroidIntent[];
 }
@@ -30,6 +32,7 @@ export function createMemoryDevice(): MemoryDevice {
     packageName: 'com.qihehui.shop',
     uid: 10086,
     notificationsAllowed: true,
+    askable: true,
     intents: [],
     makePhoneCall(phoneNumber) {
       calls.push(phoneNumber);
@@ -44,6 +47,7 @@ export function createMemoryDevice(): MemoryDevice {
       device.installs.push(tempFilePath);
     },
     notificationsEnabled: () => device.notificationsAllowed,
+    notificationsAskable: () => device.askable,
     startActivity(intent) {
       device.intents.push(intent);
     },

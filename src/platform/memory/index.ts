@@ -27,6 +27,7 @@ export type { MemoryClock } from './clock';
 
 export interface MemoryPlatform extends Platform {
   storage: ReturnType<typeof createMemoryStorage>;
+  sessionStorage: ReturnType<typeof createMemoryStorage>;
   http: MemoryHttp;
   ui: MemoryUi;
   system: MemorySystem;
@@ -53,6 +54,8 @@ export interface MemoryPlatform extends Platform {
 export interface MemoryPlatformOptions {
   /** Share one store between platforms to act out a restart of the app. */
   storage?: ReturnType<typeof createMemoryStorage>;
+  /** Share one session store between platforms to act out a reload of the page. */
+  sessionStorage?: ReturnType<typeof createMemoryStorage>;
   system?: Partial<SystemInfo>;
   subViews?: string[];
   /** What the app is opened with, e.g. {code: "QHH001"}. */
@@ -85,6 +88,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   return {
     launchOptions: () => ({ ...options.launchOptions }),
     storage: options.storage ?? createMemoryStorage(),
+    sessionStorage: options.sessionStorage ?? createMemoryStorage(),
     http: createMemoryHttp(),
     bus: createBus((name, err) => {
       throw new Error(`bus listener of ${name} failed: ${String(err)}`);

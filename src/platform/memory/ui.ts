@@ -7,6 +7,8 @@ export interface MemoryUi extends UiService {
   readonly modals: ModalOptions[];
   readonly loading: string | null;
   readonly prompts: PromptOptions[];
+  /** How many times taps were held for a transition. */
+  readonly holds: number;
   /** How the next dialogs are answered; confirm by default. */
   answerModals(confirm: boolean): void;
   /** How the next prompts are answered; cancel by default. */
@@ -22,6 +24,7 @@ export function createMemoryUi(): MemoryUi {
   let current: ToastOptions | null = null;
   let loading: string | null = null;
   let answer = true;
+  let holds = 0;
   return {
     toasts,
     modals,
@@ -31,6 +34,12 @@ export function createMemoryUi(): MemoryUi {
     },
     get loading() {
       return loading;
+    },
+    get holds() {
+      return holds;
+    },
+    holdTaps() {
+      holds += 1;
     },
     answerModals(confirm) {
       answer = confirm;

@@ -15,6 +15,8 @@ export interface AndroidService {
   readonly uid: number;
   /** Whether the app may post notifications. */
   notificationsEnabled(): boolean;
+  /** Whether the person can still be brought to allow them: by the system's settings screen, or a browser's own question. */
+  notificationsAskable(): boolean;
   /** Starts a system screen from the app's main activity. */
   startActivity(intent: AndroidIntent): void;
 }

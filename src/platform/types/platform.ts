@@ -30,6 +30,8 @@ export interface Platform {
   /** What the app was opened with: the same for the whole run, a fresh copy each call. */
   launchOptions(): LaunchOptions;
   storage: StorageService;
+  /** Storage of this browser tab's session: kept over a reload, gone with the tab (memory on a phone). */
+  sessionStorage: StorageService;
   http: HttpService;
   bus: BusService;
   ui: UiService;

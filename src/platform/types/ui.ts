@@ -43,4 +43,6 @@ export interface UiService {
   modal(options: ModalOptions): Promise<{ confirm: boolean }>;
   /** Resolves with the person's answer and text; never rejects. */
   prompt(options: PromptOptions): Promise<PromptAnswer>;
+  /** Takes no taps while a page, popup or dialog comes or goes, as the runtime blocks input then. */
+  holdTaps(): void;
 }

@@ -4,9 +4,10 @@ import type { AndroidService } from '../types';
 const DEFAULT_SDK_INT = 33;
 
 /**
- * The browser's stand-in for the Android system, the device's Android part. Notifications count as enabled unless the
- * person has denied them to the site, so a desktop browser is not asked on every show; the
- * browser cannot open system settings, so intents are not started.
+ * The browser's stand-in for the Android system, the device's Android part. Notifications are
+ * enabled once the person has allowed them to the site (or where the browser has no such thing);
+ * they can be asked for only while the browser may still ask, and the notification settings
+ * screen stands for that question. Other system screens do not exist in a browser.
  */
 export function createWebAndroid(
   sdkSetting: string | undefined = import.meta.env.VITE_APP_ANDROID_SDK_INT,
@@ -18,9 +19,16 @@ export function createWebAndroid(
     packageName,
     uid: 0,
     notificationsEnabled() {
-      return typeof Notification === 'undefined' || Notification.permission !== 'denied';
+      return typeof Notification === 'undefined' || Notification.permission === 'granted';
+    },
+    notificationsAskable() {
+      return typeof Notification !== 'undefined' && Notification.permission === 'default';
     },
     startActivity(intent) {
+      if (intent.action.endsWith('_NOTIFICATION_SETTINGS') && typeof Notification !== 'undefined') {
+        void Notification.requestPermission().catch(() => undefined);
+        return;
+      }
       console.info('system screen not available in the browser', intent.action);
     },
   };

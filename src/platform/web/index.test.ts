@@ -18,9 +18,11 @@ describe('the launch options of the web platform', () => {
   it.each([
     ['/?code=QHH001#/pages/guide', { code: 'QHH001' }],
     ['/?code=%22QHH001%22&from=share', { code: '"QHH001"', from: 'share' }],
-    ['/#/pages/index?code=QHH001', {}],
+    ['/#/pages/user/login?code=QHH001', { code: 'QHH001' }],
+    ['/?from=share&code=OLD#/pages/index?path=user_reg&code=QHH001', { from: 'share', path: 'user_reg', code: 'QHH001' }],
+    ['/#/pages/tabbar/index', {}],
     ['/?code=100%', { code: '100%' }],
-  ])('are the query before "#" of the address the app was opened with: %s', (url, options) => {
+  ])('are the queries before and after "#" of the address the app was opened with: %s', (url, options) => {
     goTo(url);
     const platform = createWebPlatform({ router: createMemoryRouter(), platformName: 'android' });
     goTo('/#/pages/tabbar/index');

@@ -1,4 +1,5 @@
 import { createBus } from '../bus';
+import { launchOptionsOf } from '../page-url';
 import { createVideoElements } from '../video-elements';
 import type { Platform, RouterService, ShareService, UiService } from '../types';
 import { createWebAddress } from './address';
@@ -19,6 +20,7 @@ import { createWebSocketService } from './socket';
 import { createWebStorage } from './storage';
 import { createTextStore } from './text-store';
 import { createWebSystem } from './system';
+import { installTapGuard } from './tap-guard';
 import { createWebUi } from './ui';
 
 export interface WebPlatformOptions {
@@ -35,14 +37,20 @@ const IDLE_AT_LATEST_MS = 3000;
 
 /** The platform over the browser's own services. */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
-  const ui = createWebUi();
+  const taps = installTapGuard();
+  const ui = createWebUi(document.body, taps.hold);
   const store = createTextStore();
-  // The query before "#" of the address the app was opened with, e.g. "?code=QHH001"; taken now,
-  // before the page runtime rewrites the address.
-  const launchQuery = window.location.search;
+  // Taken now, before the page runtime rewrites the address.
+  const launch = launchOptionsOf(window.location.search, window.location.hash);
   const platform = {
-    launchOptions: () => Object.fromEntries(new URLSearchParams(launchQuery)),
+    launchOptions: () => ({ ...launch }),
     storage: createWebStorage(store),
+    sessionStorage: createWebStorage(
+      createTextStore(
+        () => window.sessionStorage,
+        (_text, err) => console.warn('session storage refused: values are kept in memory for this run', err),
+      ),
+    ),
     http: createWebHttp(),
     bus: createBus((name, err) => console.error(`bus listener of "${name}" failed`, err)),
     ui,

@@ -26,6 +26,17 @@ describe('the web toast', () => {
     ui.hideToast('页面不存在');
     expect(shown()).toEqual(['保存成功']);
   });
+
+  it.each([
+    ['a dialog', (ui: ReturnType<typeof createWebUi>) => void ui.modal({ content: '验证错误', showCancel: false })],
+    ['a prompt', (ui: ReturnType<typeof createWebUi>) => void ui.prompt({ content: '请输入' })],
+  ])('%s replaces a toast shown before it', (_case, open) => {
+    const ui = createWebUi(document.body);
+    ui.toast({ title: '验证码错误或已失效', icon: 'none', duration: 4000 });
+    open(ui);
+    expect(shown()).toEqual([]);
+    expect(document.querySelectorAll('.pf-modal')).toHaveLength(1);
+  });
 });
 
 describe('the web prompt', () => {
@@ -61,5 +72,23 @@ describe('the web prompt', () => {
     input.value = '禾';
     box.dispatchEvent(new Event('submit', { cancelable: true }));
     expect(await answer).toEqual({ confirm: true, text: '禾' });
+  });
+});
+
+describe('the web dialog', () => {
+  it.each([
+    ['确定', true],
+    ['取消', false],
+  ])('answered with "%s", it holds taps so the second tap of a double tap answers nothing beneath', async (text, confirm) => {
+    let holds = 0;
+    const ui = createWebUi(document.body, () => {
+      holds += 1;
+    });
+    const answer = ui.modal({ title: '订单', content: '确认收货' });
+    const box = document.querySelector('[data-testid="modal"]') as HTMLElement;
+    expect(holds).toBe(0);
+    ([...box.querySelectorAll('button')].find((b) => b.textContent === text) as HTMLButtonElement).click();
+    expect(await answer).toEqual({ confirm });
+    expect(holds).toBe(1);
   });
 });

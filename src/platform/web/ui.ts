@@ -31,8 +31,8 @@ function button(type: 'button' | 'submit', text: string, onTap: () => void, conf
   return node;
 }
 
-/** Toasts, the loading indicator and modal dialogs drawn as a phone draws them. */
-export function createWebUi(root: HTMLElement = document.body): UiService {
+/** Toasts, the loading indicator and modal dialogs drawn as a phone draws them; `holdTaps` is the tap guard's. */
+export function createWebUi(root: HTMLElement = document.body, holdTaps: () => void = () => {}): UiService {
   let toastNode: HTMLElement | null = null;
   let toastTitle = '';
   let toastTimer = 0;
@@ -76,12 +76,16 @@ export function createWebUi(root: HTMLElement = document.body): UiService {
       loadingNode = mask;
     },
     hideLoading,
+    holdTaps,
     modal(options: ModalOptions) {
+      // A dialog replaces a toast rather than open under or over it.
+      hideToast();
       return new Promise((resolve) => {
         const { mask, box } = dialog('div', 'modal', options);
         const buttons = el('div', 'pf-modal__buttons');
         const answer = (confirm: boolean) => {
           mask.remove();
+          holdTaps();
           resolve({ confirm });
         };
         if (options.showCancel !== false) buttons.append(button('button', options.cancelText ?? '取消', () => answer(false)));
@@ -91,6 +95,7 @@ export function createWebUi(root: HTMLElement = document.body): UiService {
       });
     },
     prompt(options: PromptOptions) {
+      hideToast();
       return new Promise<PromptAnswer>((resolve) => {
         const { mask, box } = dialog('form', 'prompt', options);
         box.classList.add('pf-modal--prompt');
@@ -102,6 +107,7 @@ export function createWebUi(root: HTMLElement = document.body): UiService {
         const buttons = el('div', 'pf-modal__buttons');
         const answer = (confirm: boolean) => {
           mask.remove();
+          holdTaps();
           resolve({ confirm, text: confirm ? input.value : '' });
         };
         buttons.append(button('button', options.cancelText ?? '取消', () => answer(false)), button('submit', options.confirmText ?? '确定', () => undefined, true));

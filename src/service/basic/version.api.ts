@@ -32,7 +32,9 @@ async function promptNewer(manual: boolean): Promise<void> {
     }
     return;
   }
-  service.to(VERSION_PAGE);
+  // The automatic check's page is a popup of the home tab: its turn lasts until it has closed.
+  if (manual) service.to(VERSION_PAGE);
+  else await service.popupPage(VERSION_PAGE);
 }
 
 async function compare(installed: string, top: Record<string, unknown>, manual: boolean): Promise<void> {
@@ -63,4 +65,14 @@ export async function updateVersion(manual?: boolean): Promise<void> {
         .then(() => service.log('updateVersion', err instanceof Error ? err.message : err))
         .catch(() => undefined);
     });
+}
+
+/**
+ * The automatic check of the home tab, as one popup turn: asks the server, compares, and resolves
+ * once the prompt for a newer version (if any) has closed. Failures reject, for the turn to report.
+ */
+export async function versionStep(): Promise<void> {
+  const top = versionRecord(await service.httpGet(TOP_VERSION_PATH));
+  if (!top) return;
+  await compare(await usePlatform().device.installedVersion(), top, false);
 }

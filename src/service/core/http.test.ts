@@ -82,14 +82,27 @@ describe('settling', () => {
     ['a list body', reply([1, 2]), null],
   ])('resolves %s without a toast', async (_case, response, expected) => {
     answer(response);
+    const notices = service.refusalNotices();
     await expect(service.httpGet('api/x')).resolves.toEqual(expected);
     expect(platform.ui.toasts).toEqual([]);
+    expect(service.refusalNotices()).toBe(notices);
   });
 
-  it('shows a refusal\'s message for 4000 ms without icon, then resolves null', async () => {
+  it('shows a refusal\'s message for 4000 ms without icon, then resolves null, and counts it as shown', async () => {
     answer(reply({ status: 2, message: '库存不足' }));
+    const notices = service.refusalNotices();
     await expect(service.httpPost('api/order/add', { id: 1 })).resolves.toBeNull();
     expect(platform.ui.toasts).toEqual([{ title: '库存不足', icon: 'none', duration: 4000 }]);
+    expect(service.refusalNotices()).toBe(notices + 1);
+  });
+
+  it('keeps the words of a path\'s last refusal until its next reply', async () => {
+    answer(reply({ status: 0, message: '配送地址不在服务范围' }));
+    await service.httpPost('api/order/getprice');
+    expect([service.refusalOf('api/order/getprice'), service.refusalOf('api/order/buy')]).toEqual(['配送地址不在服务范围', '']);
+    answer(reply({ status: 1, result: { totalAmount: 1 } }));
+    await service.httpPost('api/order/getprice');
+    expect(service.refusalOf('api/order/getprice')).toBe('');
   });
 
   it('shows the wrong-method error naming the path as written on 405, then resolves null', async () => {

@@ -10,6 +10,17 @@ const WRONG_METHOD = '您无权访问接口:是否为get方法使用httpPost或�
 /** A scheme ("https:", "javascript:") or a host ("//evil.example") would leave the API host. */
 const LEAVES_HOST = /^(?:[a-z][a-z0-9+.-]*:|\/\/|\\)/i;
 
+/** Refusals whose message the request layer has shown, counted over the run. */
+let refusalsShown = 0;
+
+/**
+ * How many refusals the request layer has shown the server's message for, so far in the run: a
+ * screen that reads it before and after a request adds no message of its own when it grew.
+ */
+export function refusalNotices(): number {
+  return refusalsShown;
+}
+
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
 }
@@ -18,8 +29,12 @@ function field(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 }
 
+/** The words of each path's last refusal, for a screen that keeps them on show. */
+const refusals = new Map<string, string>();
+
 function settle(path: string, response: HttpResponse): unknown {
   const body = response.data;
+  refusals.delete(path);
   if (response.statusCode === 200) {
     if (isEmptyBody(body)) throw response;
     if (field(body, 'status') === 1) {
@@ -28,7 +43,11 @@ function settle(path: string, response: HttpResponse): unknown {
     }
     const message = field(body, 'message');
     // A refusal without words of its own, or a body that is no envelope, is refused silently.
-    if (typeof message === 'string' && message !== '') service.toastWarn(message);
+    if (typeof message === 'string' && message !== '') {
+      refusals.set(path, message);
+      refusalsShown += 1;
+      service.toastWarn(message);
+    }
     return null;
   }
   if (response.statusCode === 405) {
@@ -63,6 +82,11 @@ async function sendRequest(method: HttpMethod, path: string, params: object | un
  */
 export function httpGet(path: string, params: object = {}, _loading?: boolean): Promise<unknown> {
   return sendRequest('GET', path, params);
+}
+
+/** The server's words when its last reply to path was a refusal with words; "" otherwise. */
+export function refusalOf(path: string): string {
+  return refusals.get(path) ?? '';
 }
 
 /** A signed POST of params as the JSON body; settles as `httpGet` does. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storedPicturePath } from './picture';
 
 const body = (path: unknown) => JSON.stringify({ status: 1, result: { path }, message: '' });
@@ -35,5 +35,26 @@ describe('choosePictures', () => {
       { count: 3, sizeType: 'compressed', sources: ['camera', 'album'] },
       { count: 3, sizeType: 'compressed', sources: ['camera', 'album'] },
     ]);
+  });
+});
+
+describe('uploadPicture', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['the API\'s own origin gets the signed session headers', '', true],
+    ['a picture host of its own gets none', 'https://img.example.com/', false],
+  ])('%s', async (_case, imgHost, signed) => {
+    vi.stubEnv('VITE_APP_IMG_HOST', imgHost);
+    const { createTestContext } = await import('../../testing/context');
+    const { userRecord } = await import('../../testing/user-session');
+    const { service, platform } = await createTestContext();
+    service.userStorage(userRecord());
+    await service.uploadPicture('blob:a');
+    const [upload] = platform.http.uploads;
+    expect(upload?.url).toBe(`${service.imgHost}Api/StorageFile/upload`);
+    expect(Object.keys(upload?.header ?? {}).length > 0).toBe(signed);
   });
 });

@@ -51,10 +51,24 @@ export function storedPicturePath(body: unknown): string | null {
   return typeof path === 'string' && isStoredPath(path) ? path : null;
 }
 
+/** The origin of an address; the address itself when it is no absolute URL. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
+/** The member's session goes to the API's own origin only: a picture host elsewhere gets no signed headers. */
+function uploadHeader(): Record<string, string> {
+  return originOf(service.imgHost) === originOf(service.host) ? { ...service.header(UPLOAD_PATH) } : {};
+}
+
 /**
- * Uploads the picture behind filePath to the picture host with the session's signed headers; the
- * stored path ("/…", relative to the picture host) or null when the upload got no answer, was
- * refused or answered with anything but such a path.
+ * Uploads the picture behind filePath to the picture host, signed when that host is the API's own
+ * origin; the stored path ("/…", relative to the picture host) or null when the upload got no
+ * answer, was refused or answered with anything but such a path.
  */
 export async function uploadPicture(filePath: string): Promise<string | null> {
   try {
@@ -63,7 +77,7 @@ export async function uploadPicture(filePath: string): Promise<string | null> {
       filePath,
       name: UPLOAD_FIELD,
       fileType: 'image',
-      header: { ...service.header(UPLOAD_PATH) },
+      header: uploadHeader(),
       timeout: UPLOAD_TIMEOUT_MS,
     });
     return response.statusCode === 200 ? storedPicturePath(response.data) : null;

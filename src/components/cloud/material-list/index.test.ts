@@ -136,7 +136,15 @@ describe('a material list', () => {
     await load(school, ALL);
     expect(school.find('.sm-item__name').text()).toBe('课程901');
     await school.find('[data-testid="school-material"]').trigger('click');
-    expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=school_detail&id=901' });
+    expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=school_detail&entityId=901' });
+  });
+
+  it('opens a business-school course in its column, at that course', async () => {
+    const run = await start(() => pageReply([schoolRow(31, 901, 90)]));
+    const school = await drawList(run, 'BusinessSchoolRelation');
+    await load(school, ALL);
+    await school.find('[data-testid="school-material"]').trigger('click');
+    expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=school_detail&id=90&entityId=901' });
   });
 });
 

@@ -24,17 +24,23 @@ export function rowValue(record: unknown): RowValue | null {
 }
 
 /**
- * The rows of a page whose snapshot can be read, each with it; a row that is no record or whose
- * value is not a JSON record is left out, and one line in the log says how many of the page were.
+ * The rows of a page, each with its snapshot: a row whose value is not a JSON record keeps an
+ * empty snapshot (drawn with empty fields, still opened by its entity and cleared with its kind),
+ * and one line in the log says how many of the page were; a row that is no record is left out.
  */
 export function readableRows(records: unknown[], where: string): ReadRow[] {
   const read: ReadRow[] = [];
+  let unreadable = 0;
   for (const record of records) {
+    if (!isRecord(record)) {
+      unreadable += 1;
+      continue;
+    }
     const value = rowValue(record);
-    if (value) read.push({ record: record as FootprintRecord, value });
+    if (!value) unreadable += 1;
+    read.push({ record: record as FootprintRecord, value: value ?? {} });
   }
-  const skipped = records.length - read.length;
-  if (skipped > 0) service.logWarn(`[${where}] ${skipped} row(s) without a readable value left out`);
+  if (unreadable > 0) service.logWarn(`[${where}] ${unreadable} row(s) without a readable value`);
   return read;
 }
 

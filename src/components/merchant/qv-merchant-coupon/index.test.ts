@@ -59,6 +59,17 @@ describe('the member coupon list', () => {
     ]);
   });
 
+  it.each([
+    ['已使用', '已使用'],
+    ['已失效', '已失效'],
+    ['未使用', '立即使用'],
+  ])('offers "立即使用" only on unused coupons: the %s list reads %s', async (tab, label) => {
+    const { list } = await couponPage();
+    await list.findAll('.label-strip__item').find((item) => item.text() === tab)?.trigger('click');
+    await flushPromises();
+    expect([...new Set(list.findAll('.coupon-card__use').map((use) => use.text()))]).toEqual([label]);
+  });
+
   it('tells the page of every scroll', async () => {
     const { run, list } = await couponPage();
     const heard: unknown[] = [];

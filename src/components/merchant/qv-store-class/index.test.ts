@@ -13,6 +13,16 @@ describe('the merchants of one class', () => {
     expect(run.platform.router.title).toBe('生鲜果蔬');
   });
 
+  it('titles the page with a class name that carries "&", "=", "?" and "#", as the class link encoded it', async () => {
+    const { classLink } = await import('../merchant-record');
+    const link = classLink({ id: 12, name: '果蔬&粮油=?#1', icon: '' });
+    expect(link).toBe(`/business/list?id=12&name=${encodeURIComponent('果蔬&粮油=?#1')}`);
+    const run = await startWidgetRun({ routes: { 'api/merchant/querypagelist': { result: [], pageIndex: 1, pageCount: 1 } } });
+    // The runtime hands the page its query as written in the link.
+    await run.mount(() => import('./index.vue'), classPage({ id: '12', name: link.split('&name=')[1]! }));
+    expect(run.platform.router.title).toBe('果蔬&粮油=?#1');
+  });
+
   it('without a class asks nothing, still takes its title and shows the empty state', async () => {
     const run = await startWidgetRun();
     const list = await run.mount(() => import('./index.vue'), classPage({ name: '社区便利' }));

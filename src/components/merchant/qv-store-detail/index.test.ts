@@ -22,6 +22,8 @@ describe('the store page', () => {
     expect(page.get('.store-middle__name').text()).toBe('商家4');
     expect(page.get('.store-middle__full').text()).toBe('商家4（天河店）');
     expect(page.findAll('.store-middle__picture')).toHaveLength(4);
+    // Cut to the box, never stretched out of shape.
+    expect(page.findAllComponents({ name: 'XImage' }).filter((image) => image.classes('store-middle__picture')).map((image) => image.props('mode'))).toEqual(Array(4).fill('aspectFill'));
     expect(page.get('.store-address__line').text()).toBe('天河路4号');
     expect(page.findAll('.store-banner__dot').map((dot) => dot.classes('store-banner__dot--on'))).toEqual([true]);
   });

@@ -141,7 +141,8 @@ describe('qv-buy', () => {
   it.each([
     ['refused', () => reply({ status: 0, message: '订单金额已变化，请刷新后重试' }), ['订单金额已变化，请刷新后重试']],
     ['not answered', () => ({ errMsg: 'request:fail offline' }), ['下单失败，请稍后再试']],
-    ['answered without a payment', () => reply({ status: 1, result: { ok: true } }), []],
+    ['answered without a payment', () => reply({ status: 1, result: { ok: true } }), ['下单结果未知，请到我的订单查看']],
+    ['answered with a payment id that is no number', () => reply({ status: 1, result: { payId: '88', payAmount: 85.6 } }), ['下单结果未知，请到我的订单查看']],
   ])('an order %s stays on the checkout, hands nothing over and takes the next tap', async (_case, answer, toasts) => {
     const c = await openCheckout({ stored: DEFAULT_ADDRESS, routes: { 'api/order/buy': answer } });
     await c.submit();
@@ -163,9 +164,58 @@ describe('qv-buy', () => {
     expect(c.wrapper.find('[data-testid="checkout-submit"]').exists()).toBe(false);
   });
 
-  it('a refused price keeps the goods hidden', async () => {
-    const c = await openCheckout({ stored: DEFAULT_ADDRESS, routes: { 'api/order/getprice': () => reply({ status: 0, message: '配送方式无效' }) } });
-    expect(c.run.platform.ui.toasts.map((t) => t.title)).toEqual(['配送方式无效']);
-    expect(c.wrapper.find('[data-testid="checkout-submit"]').exists()).toBe(false);
+  it.each([
+    ['refused', () => reply({ status: 0, message: '配送地址不在服务范围' }), '配送地址不在服务范围', ['配送地址不在服务范围']],
+    ['unreadable: store prices that are not the stores\'', () => reply({ status: 1, result: { ...quoteFor(0), storePrices: [] } }), '价格信息有误，请重新计算', []],
+    ['not answered', () => ({ errMsg: 'request:fail offline' }), '价格计算失败，请稍后再试', ['价格计算失败，请稍后再试']],
+  ])('a quote %s keeps its reason on screen with "重新计算", and "提交订单" says it', async (_case, answer, reason, toasts) => {
+    const c = await openCheckout({ stored: DEFAULT_ADDRESS, routes: { 'api/order/getprice': answer } });
+    expect(c.run.platform.ui.toasts.map((t) => t.title)).toEqual(toasts);
+    expect(c.text('checkout-price-fault')).toContain(reason);
+    expect(c.text('checkout-total')).toBe('—');
+    await c.submit();
+    expect(orders(c)).toEqual([]);
+    expect(c.run.platform.ui.toasts.map((t) => t.title).at(-1)).toBe(reason);
+    c.run.route({ 'api/order/getprice': (req: HttpRequest) => reply({ status: 1, result: quoteFor(FREIGHT[addressOf(req)] ?? 0) }) });
+    await c.wrapper.get('[data-testid="checkout-reprice"]').trigger('click');
+    await flushPromises();
+    expect(c.wrapper.find('[data-testid="checkout-price-fault"]').exists()).toBe(false);
+    expect(c.text('checkout-total')).toBe('￥85.60');
+    await c.submit();
+    expect(orders(c).map((o) => [o.addressId, o.totalAmount])).toEqual([['addr-1', 85.6]]);
+  });
+
+  it('a refused quote for a newly picked address clears the old address\'s price', async () => {
+    const c = await openCheckout({ stored: DEFAULT_ADDRESS });
+    c.run.route({ 'api/order/getprice': () => reply({ status: 0, message: '配送地址不在服务范围' }) });
+    await pickAddress(c, FAR_ADDRESS);
+    expect(c.text('checkout-address')).toContain('林大禾');
+    expect(c.text('checkout-total')).toBe('—');
+    expect(c.wrapper.find('[data-testid="checkout-freight"]').exists()).toBe(false);
+    await c.submit();
+    expect(orders(c)).toEqual([]);
+    expect(c.run.platform.ui.toasts.map((t) => t.title)).toEqual(['配送地址不在服务范围', '配送地址不在服务范围']);
+  });
+
+  it('an address that goes while shown is left: the checkout shows and prices the server\'s single address', async () => {
+    const c = await openCheckout({ stored: FAR_ADDRESS });
+    c.run.service.localRemove('shop_order_select_address');
+    c.run.service.busEmit('global_select_address');
+    await flushPromises();
+    expect(c.text('checkout-address')).toContain('林小禾');
+    expect(c.quotedFor()).toEqual(['addr-3', 'addr-1']);
+    await c.submit();
+    expect(orders(c).map((o) => o.addressId)).toEqual(['addr-1']);
+  });
+
+  it('the last address gone, the checkout holds none and submits nothing', async () => {
+    const c = await openCheckout({ stored: FAR_ADDRESS, routes: { 'api/UserAddress/Single': () => reply({ status: 1, result: null }) } });
+    c.run.service.localRemove('shop_order_select_address');
+    c.run.service.busEmit('global_select_address');
+    await flushPromises();
+    expect(c.text('checkout-address')).toContain('请先添加地址');
+    await c.submit();
+    expect(orders(c)).toEqual([]);
+    expect(c.run.platform.ui.toasts.map((t) => t.title).at(-1)).toBe('请先添加地址');
   });
 });

@@ -199,17 +199,35 @@ describe('the buttons of the order detail', () => {
   });
 
   it.each([
-    ['确认收货', 'api/order/confirm', 'POST', { userId: 7, entityId: 1001, payPassword: '' }, '确认收货成功'],
-    ['完成订单', 'api/orderadmin/ordersucess', 'POST', { orderId: 1001 }, '订单操作成功'],
-  ])('"%s" sends to %s, says so and loads the order again 100 ms later', async (text, path, method, body, toast) => {
+    ['确认收货', 'api/order/confirm', 'POST', { userId: 7, entityId: 1001, payPassword: '' }, '确认收货成功', [{ title: '订单', content: '确认收货' }]],
+    ['完成订单', 'api/orderadmin/ordersucess', 'POST', { orderId: 1001 }, '订单操作成功', []],
+  ])('"%s" sends to %s, says so and loads the order again 100 ms later', async (text, path, method, body, toast, asked) => {
     const { run, wrapper, sent } = await drawDetail(orderDetail({ methods: METHODS }), { [path]: () => reply({ status: 1, result: true }) });
     await press(wrapper, text);
+    expect(run.platform.ui.modals).toEqual(asked);
     expect(sent(path).map((r) => [r.method, r.data])).toEqual([[method, body]]);
     expect(run.platform.ui.toasts.map((t) => [t.title, t.icon])).toEqual([[toast, 'success']]);
     await run.platform.clock.advance(99);
     expect(sent('api/order/getorder')).toHaveLength(1);
     await run.platform.clock.advance(1);
     expect(sent('api/order/getorder')).toHaveLength(2);
+  });
+
+  it('shown again after an after-sale application, it reads the order anew and offers no second "申请售后"', async () => {
+    const { wrapper, sent, serve } = await drawDetail();
+    expect(buttonTexts(wrapper)).toContain('申请售后');
+    serve(orderDetail({ methods: [{ type: 'UserRefundInfo', name: '售后详情', method: '' }] }));
+    await wrapper.setProps({ widget: { name: 'qv-order-show', value: {}, border: null, route: { id: '1001' } } });
+    await flushPromises();
+    expect(sent('api/order/getorder')).toHaveLength(2);
+    expect(buttonTexts(wrapper)).toEqual(['售后详情']);
+  });
+
+  it('"确认收货" declined in its dialog sends nothing', async () => {
+    const { run, wrapper, sent } = await drawDetail(orderDetail({ methods: METHODS }));
+    run.platform.ui.answerModals(false);
+    await press(wrapper, '确认收货');
+    expect(sent('api/order/confirm')).toEqual([]);
   });
 
   it('a refused receipt shows no success and loads nothing; a page left before the reload stops it', async () => {

@@ -121,7 +121,6 @@ describe('qv-pay', () => {
 
   it.each([
     ['false', () => reply({ status: 1, result: false }), []],
-    ['refused with a message', () => reply({ status: 0, message: '支付密码错误，还可输入4次' }), ['支付密码错误，还可输入4次']],
     ['answered with a bare envelope', () => reply({ status: 1, result: null, message: '' }), []],
   ])('a password answered %s says "支付密码错误", clears the pad, keeps it open and pays nothing', async (_case, answer, toasts) => {
     const page = await openPay({ ConfirmPayPassword: answer });
@@ -135,6 +134,17 @@ describe('qv-pay', () => {
     expect(page.run.sentTo('api/pay/pay')).toEqual([]);
     await page.type('123456');
     expect(page.run.sentTo('ConfirmPayPassword')).toHaveLength(2);
+  });
+
+  it('a password refused with the server\'s reason shows that reason alone, clears the pad, keeps it open and pays nothing', async () => {
+    const page = await openPay({ ConfirmPayPassword: () => reply({ status: 0, message: '支付密码错误，还可输入4次' }) });
+    await page.tap('[data-testid="pay-button"]');
+    await page.type('654321');
+    expect(page.run.platform.ui.toasts.map((t) => t.title)).toEqual(['支付密码错误，还可输入4次']);
+    expect(page.run.platform.ui.modals).toEqual([]);
+    expect(page.dots()).toBe(0);
+    expect(page.padOpen()).toBe(true);
+    expect(page.run.sentTo('api/pay/pay')).toEqual([]);
   });
 
   it('the close button hides the pad, and the pad opens cleared', async () => {

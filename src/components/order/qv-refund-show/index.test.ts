@@ -39,9 +39,9 @@ async function press(wrapper: VueWrapper, text: string) {
 }
 
 describe('the after-sale detail', () => {
-  it('draws the state, the rules and the rows of the stored order, the amount as received, and no return address unpublished', async () => {
-    const { run, wrapper } = await drawDetail();
-    expect(wrapper.get('.qv-refund-show__title').text()).toBe('待寄回');
+  it('draws the state, the rules and the rows of the stored order, the amount as received', async () => {
+    const { run, wrapper } = await drawDetail(storedOrder({ ...REFUND, Process: 1 }));
+    expect(wrapper.get('.qv-refund-show__title').text()).toBe('待审核');
     expect(wrapper.findAll('.qv-refund-show__rule').map((r) => r.text())).toEqual([
       '若商家同意：申请将达成并退款至您支付账号',
       '若商家拒绝：如果商家拒绝，您可以修改退款申请后再次发起或申请栖禾汇介入',
@@ -54,15 +54,23 @@ describe('the after-sale detail', () => {
       '订单编号：QH2026120900041004复制',
       '申请时间：2026-12-22 13:00:00',
     ]);
-    expect(wrapper.findAll('.qv-refund-show__button').map((b) => b.text())).toEqual(['撤销申请', '催处理', '填写快递单']);
     expect(run.platform.http.sent.filter((r) => !r.url.toLowerCase().includes('allenums'))).toEqual([]);
   });
 
-  it('shows the return address with the publish flag', async () => {
-    const { wrapper } = await drawDetail();
-    (wrapper.vm as unknown as { publish: boolean }).publish = true;
-    await flushPromises();
-    expect(rows(wrapper).slice(-3)).toEqual(['退货地址：广州市白云区太和镇', '收件人：售后组', '联系电话：020-88886666']);
+  it.each([
+    ['waits for the goods', 2, true],
+    ['is still being checked', 1, false],
+  ])('an after-sale that %s shows the return address and offers "填写快递单" only then', async (_case, Process, parcel) => {
+    const { wrapper } = await drawDetail(storedOrder({ ...REFUND, Process }));
+    expect(wrapper.findAll('.qv-refund-show__button').map((b) => b.text())).toEqual(parcel ? ['撤销申请', '催处理', '填写快递单'] : ['撤销申请', '催处理']);
+    expect(rows(wrapper).slice(-3)).toEqual(parcel ? ['退货地址：广州市白云区太和镇', '收件人：售后组', '联系电话：020-88886666'] : ['商品名称：竹纤维洗碗布 10片', '订单编号：QH2026120900041004复制', '申请时间：2026-12-22 13:00:00']);
+  });
+
+  it('shows the explanation and the pictures the member sent', async () => {
+    const { wrapper } = await drawDetail(storedOrder({ ...REFUND, Description: '洗碗布有破洞', Images: ['/wwwroot/demo/refund-1.jpg', 7, ''] }));
+    const sent = wrapper.get('[data-testid="refund-sent"]');
+    expect(sent.text()).toContain('退款说明：洗碗布有破洞');
+    expect(sent.findAll('.qv-refund-show__picture')).toHaveLength(1);
   });
 
   it('leaves the title and the kind empty for keys of another type than the enumeration\'s', async () => {

@@ -17,6 +17,12 @@ export interface RefundView {
   name: string;
   serial: string;
   id: EntityId;
+  /** The member's explanation sent with the application. */
+  description: string;
+  /** The pictures sent with the application. */
+  images: string[];
+  /** The after-sale waits for the goods: the return address and the parcel form are the member's next step. */
+  parcel: boolean;
 }
 
 /** A row of the detail or the return address: its name and the key of the view it shows. */
@@ -49,6 +55,9 @@ export const REFUND_ADDRESS: readonly RefundRow[] = [
   { name: '联系电话', key: 'Mobile' },
 ];
 
+/** The state in which the server waits for the goods to come back. */
+const AWAITS_PARCEL = '待寄回';
+
 /** The text of the enumeration item whose key equals key in type and value; "" when none does. */
 function enumText(entry: EnumEntry | undefined, key: unknown): string {
   const items = Array.isArray(entry?.keyValue) ? entry.keyValue : [];
@@ -68,8 +77,9 @@ export function refundViewOf(stored: unknown, statuses: EnumEntry | undefined, t
   if (id === null || !isRecord(info)) return null;
   const goods = Array.isArray(extension.productSkuItems) ? extension.productSkuItems : [];
   const first: unknown = goods[0];
+  const title = enumText(statuses, info.Process);
   return {
-    title: enumText(statuses, info.Process),
+    title,
     saleType: enumText(types, info.Type),
     Amount: yuanText(centsOf(info.Amount)),
     Reason: textOf(info.Reason),
@@ -80,5 +90,8 @@ export function refundViewOf(stored: unknown, statuses: EnumEntry | undefined, t
     name: isRecord(first) ? textOf(first.name) : '',
     serial: textOf(order.serial ?? stored.serial),
     id,
+    description: textOf(info.Description),
+    images: Array.isArray(info.Images) ? info.Images.filter((src): src is string => typeof src === 'string' && src !== '') : [],
+    parcel: title === AWAITS_PARCEL,
   };
 }

@@ -85,6 +85,18 @@ describe('x-pay', () => {
     expect(popup.run.sentTo('api/pay/pay').map((r) => r.data)).toEqual([{ amount: 139, payType: 1, payId: 117, redirectUrl: '/pages/index?path=order_list', payPassword: '012356', userId: 7 }]);
   });
 
+  it('a password refused with the server\'s reason shows that reason alone, and the password panel is open again, empty', async () => {
+    const popup = await opened({ ConfirmPayPassword: () => reply({ status: 0, message: '支付密码错误，还可输入4次' }) });
+    await popup.tap('[data-testid="x-pay-confirm"]');
+    await popup.type('1_2_3456');
+    await popup.run.platform.clock.advance(500);
+    expect(popup.run.platform.ui.toasts.map((t) => t.title)).toEqual(['支付密码错误，还可输入4次']);
+    expect(popup.run.platform.ui.modals).toEqual([]);
+    expect(popup.panel()).toBe('password');
+    expect(popup.dots()).toBe(0);
+    expect(popup.run.sentTo('api/pay/pay')).toEqual([]);
+  });
+
   it('a wrong password says so with one button, then the password panel is open again, empty', async () => {
     const popup = await opened({ ConfirmPayPassword: () => reply({ status: 1, result: false }) });
     await popup.tap('[data-testid="x-pay-confirm"]');

@@ -100,15 +100,18 @@ describe('qv-pingtuan-show, loading', () => {
     expect(wrapper.find('.base-index').exists()).toBe(true);
   });
 
-  it('does not load again when the page is shown again with a new widget', async () => {
+  it('shown again keeps the page as drawn and reads only its open groups anew: a group filled meanwhile is gone', async () => {
     const { run, wrapper } = await openPage();
+    expect(wrapper.findAll('.ping-list .group-row').length).toBeGreaterThan(0);
     const asked = run.paths().length;
     run.platform.system.device.statusBarStyle = 'light';
+    run.answers['api/groupbuy/show'] = { ...groupBuyReply(), productRecords: [] };
     await wrapper.setProps({ widget: widgetOf('101', { value: { fresh: true } }) });
     await flushPromises();
-    expect(run.paths()).toHaveLength(asked);
+    expect(run.paths().slice(asked)).toEqual(['api/groupbuy/show']);
     expect(run.platform.system.device.statusBarStyle).toBe('dark');
     expect(wrapper.find('.base-index').exists()).toBe(true);
+    expect(wrapper.findAll('.ping-list .group-row')).toHaveLength(0);
   });
 
   it('measures the anchors once, from the recommendation block of this page', async () => {
@@ -124,7 +127,7 @@ describe('qv-pingtuan-show, loading', () => {
     expect((head.vm as unknown as { tabList: unknown }).tabList).toEqual([
       { name: '商品', scrollTop: 0 },
       { name: '推荐', scrollTop: 1165 },
-      { name: '详情', scrollTop: 1690 },
+      { name: '详情', scrollTop: 1645 },
     ]);
     expect(wrapper.get('#recommend').attributes('data-anchor')).toBe(key);
   });

@@ -27,6 +27,7 @@ export function anchorsOf(recommendTop: number, statusHeight: number): TabAnchor
   return [
     { name: '商品', scrollTop: 0 },
     { name: '推荐', scrollTop: top - (HEAD_ROW_PX + statusHeight) },
-    { name: '详情', scrollTop: top + (DETAIL_BELOW_PX - statusHeight) },
+    // As 推荐: the detail's title stops just under the head, not behind it.
+    { name: '详情', scrollTop: top + DETAIL_BELOW_PX - (HEAD_ROW_PX + statusHeight) },
   ];
 }

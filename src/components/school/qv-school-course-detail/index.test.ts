@@ -114,6 +114,20 @@ describe('the course detail', () => {
     expect(wrapper.find('.x-nodata-stub').exists()).toBe(true);
   });
 
+  it('keeps a follow of the teacher over a lesson tap', async () => {
+    const { wrapper } = await openDetail();
+    await wrapper.get('[data-testid="teacher-follow"]').trigger('click');
+    await flushPromises();
+    await wrapper.findAll('[data-testid="lesson-row"]')[2]!.trigger('click');
+    await flushPromises();
+    expect([wrapper.get('[data-testid="teacher-follow"]').text(), wrapper.get('.shot-list__count').text()]).toEqual(['+关注大咖', '关注会员： 9']);
+    await wrapper.get('[data-testid="teacher-follow"]').trigger('click');
+    await flushPromises();
+    await wrapper.findAll('[data-testid="lesson-row"]')[0]!.trigger('click');
+    await flushPromises();
+    expect([wrapper.get('[data-testid="teacher-follow"]').text(), wrapper.get('.shot-list__count').text()]).toEqual(['已关注', '关注会员： 10']);
+  });
+
   it('follows and unfollows the teacher, one request per tap, and keeps the label on a refusal', async () => {
     let refuse = false;
     const { run, wrapper } = await openDetail({ id: '90' }, { 'Focus/': () => reply(refuse ? { status: 0, message: '关注失败' } : { status: 1, result: true }) });

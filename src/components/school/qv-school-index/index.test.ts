@@ -141,13 +141,13 @@ describe('the study home', () => {
     expect(front.findAll('.grid-item2__label').map((l) => l.text())[0]).toBe('开店入门');
     expect(front.findAll('.one-list__name').map((n) => n.text())).toEqual(['新手训练营']);
     await front.get('[data-testid="recommended-column"]').trigger('click');
-    expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=school_list&classId=31&name=店主课堂' });
+    expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: `/pages/index?path=school_list&classId=31&name=${encodeURIComponent('店主课堂')}` });
   });
 
   it('opens a banner by its link with its name appended', async () => {
     const { run, wrapper } = await openHome();
     await view(wrapper, 0).get('.study-banner__picture').trigger('click');
-    expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=school_list&classId=31&name=开学季' });
+    expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: `/pages/index?path=school_list&classId=31&name=${encodeURIComponent('开学季')}` });
   });
 
   const refused = () => reply({ status: 0, message: '服务繁忙' });

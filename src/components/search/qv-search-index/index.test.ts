@@ -163,14 +163,18 @@ describe('qv-search-index with its head', () => {
     expect(search.page.text()).toContain('暂无搜索历史');
   });
 
-  it.each([
-    ['no type', {}, 'api/product/querypagelist', '爆脐橙'],
-    ['the type Course', { type: 'Course' }, 'api/course/querypagelist', '爆开店'],
-  ])('with %s searches its entity type and shows its hot words', async (_case, route, path, firstHot) => {
-    const search = await openSearch(route);
-    expect(search.page.find('.search-history__chip--hot').text()).toBe(firstHot);
+  it('with the type Course searches courses and shows their hot words', async () => {
+    const search = await openSearch({ type: 'Course' });
+    expect(search.page.find('.search-history__chip--hot').text()).toBe('爆开店');
     await searchFromHead(search, '开店');
-    expect(pathOf(search.run.platform.http.sent[0] as HttpRequest)).toBe(path);
+    expect(pathOf(search.run.platform.http.sent[0] as HttpRequest)).toBe('api/course/querypagelist');
+  });
+
+  it('without a type says so at the search, and searches nothing in its place', async () => {
+    const search = await openSearch({});
+    await searchFromHead(search, '开店');
+    expect(search.run.platform.ui.toasts.map((t) => t.title)).toEqual(['类型不能为空']);
+    expect(searched(search.run)).toEqual([]);
   });
 
   it('draws the course results as course rows', async () => {

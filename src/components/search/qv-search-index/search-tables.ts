@@ -9,9 +9,6 @@ export interface SearchTab {
   type: string;
 }
 
-/** The entity type searched when the page's route names none. */
-export const DEFAULT_SEARCH_TYPE = 'Product';
-
 /** The hot words of each searchable entity type. */
 export const SearchHotWords: Readonly<Record<string, readonly HotWord[]>> = {
   Product: [{ name: '脐橙' }, { name: '车厘子' }, { name: '坚果' }, { name: '大米' }, { name: '红茶' }, { name: '洗发水' }],

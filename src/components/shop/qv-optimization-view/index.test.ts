@@ -128,10 +128,12 @@ describe('qv-optimization-view', () => {
   it('veils a sold-out product with "售罄" and still opens it, and shows prices with two decimals', async () => {
     const picks = await openPicks();
     const run = picks.run;
-    run.platform.http.handle(() => reply({ status: 1, result: pageOf(AREA_PRODUCTS) }));
+    const { stock: _unknown, ...noStock } = { ...AREA_PRODUCTS[0]!, id: 999 };
+    run.platform.http.handle(() => reply({ status: 1, result: pageOf([...AREA_PRODUCTS, noStock]) }));
     await choose(picks, 1);
     const cards = picks.wrapper.findAll('.picks-item');
-    expect(cards.map((c) => c.find('.picks-item__sold-out').exists())).toEqual([false, true]);
+    // A row that gives no stock is not known to be sold out.
+    expect(cards.map((c) => c.find('.picks-item__sold-out').exists())).toEqual([false, true, false]);
     expect(cards[1]?.get('.price-foot__market').text()).toBe('零售价￥88.50');
     expect(cards[1]?.get('.price-foot__price').text()).toBe('优选价￥68.00');
     // Without a published build there is no coupon badge and no time slots.

@@ -124,4 +124,13 @@ describe('qv-bank-list', () => {
     await flushPromises();
     expect(wrapper.findAll('[data-testid="bank-number"]').map((n) => n.text())).toEqual(['**** **** **** 0123']);
   });
+
+  it('logged out asks to log in, asks the server nothing and draws the add button', async () => {
+    const run = await startWidgetRun({ stubs: { XImage: XImageStub, XNodata: XNodataStub, XSkeleton: XSkeletonStub } });
+    run.route({ [LIST_PATH]: CARDS });
+    const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-bank-list', value: {} } } });
+    expect(run.platform.ui.modals.map((m) => m.content)).toEqual(['请先登录']);
+    expect(run.platform.http.sent).toEqual([]);
+    expect([wrapper.findAll('[data-testid="bank-card"]').length, wrapper.find('.qv-bank-list__add').exists()]).toEqual([0, true]);
+  });
 });

@@ -42,6 +42,24 @@ export function tabKey(index: number): RewardTabKey {
   return index === 0 ? TAB_KEYS[0] : TAB_KEYS[1];
 }
 
+/** The month of an entry's date ("2026-05-12 10:00") as the month line writes it ("2026年5月"); "" for another text. */
+export function entryMonth(date: string): string {
+  const match = /^(\d{4})[-/.](\d{1,2})/.exec(date.trim());
+  return match ? `${match[1]}年${Number(match[2])}月` : '';
+}
+
+/**
+ * The month heading drawn above each entry that starts a month: the first entry's month is the
+ * month line's when they agree, so it gets none then; "" for an entry within the month before it.
+ */
+export function monthHeadings(entries: readonly RewardEntry[], lineMonth: string): string[] {
+  return entries.map((entry, at) => {
+    const month = entryMonth(entry.date);
+    const before = at === 0 ? lineMonth : entryMonth(entries[at - 1]!.date);
+    return month !== '' && month !== before ? month : '';
+  });
+}
+
 function entryOf(row: unknown): RewardEntry | null {
   if (!isRecord(row)) return null;
   return {

@@ -33,7 +33,10 @@ interface Finance {
   tab(name: string): Promise<void>;
 }
 
-async function openFinance(answers: { report?: unknown; board?: unknown; month?: unknown; first?: unknown } = {}, logged = true): Promise<Finance> {
+async function openFinance(
+  answers: { report?: unknown; board?: unknown; month?: unknown; first?: unknown; refuseExpected?: boolean } = {},
+  logged = true,
+): Promise<Finance> {
   const run = await startWidgetRun({ stubs: { XImage: XImageStub, XIcon: XIconStub, XNodata: XNodataStub, XSkeleton: XSkeletonStub } });
   if (logged) run.service.userStorage(userRecord());
   let held: Promise<void> | null = null;
@@ -45,6 +48,7 @@ async function openFinance(answers: { report?: unknown; board?: unknown; month?:
     await held;
     const page = pageAsked(req);
     if (answers.first !== undefined && page === 1 && key === 'RewardDetailWidget') return reply({ status: 1, result: answers.first });
+    if (answers.refuseExpected && key === 'EstimateRewardDetailWidget') return reply({ status: 0, result: null, message: '暂无权限' });
     return reply({ status: 1, result: { result: entries(key, page), pageIndex: page, pageCount: PAGES[key], recordCount: 10 * (PAGES[key] ?? 0) } });
   });
   const wrapper = await run.mount(() => import('./index.vue'), { props: { widget: { name: 'qv-finance-view', value: {} } } });
@@ -170,5 +174,26 @@ describe('qv-finance-view', () => {
     const finance = await openFinance({}, false);
     expect(finance.run.platform.ui.modals.map((m) => m.content)).toEqual(['请先登录']);
     expect(finance.run.platform.http.sent).toEqual([]);
+  });
+
+  it('a refused first page of "预收益" keeps no "收益" rows, and the end of the list asks no later page of it', async () => {
+    const finance = await openFinance({ refuseExpected: true });
+    await finance.tab('预收益');
+    expect(finance.titles()).toEqual([]);
+    await finance.reachEnd();
+    expect(finance.pagesAsked()).toEqual(['RewardDetailWidget 1', 'EstimateRewardDetailWidget 1']);
+  });
+
+  it('heads every entry that starts a month other than the month line\'s with its month', async () => {
+    const row = (id: string, date: string) => ({ id, triggerTypeName: id, date, amount: 1, afterAmount: 1 });
+    const first = {
+      result: [row('a', '2026-12-28 10:00'), row('b', '2026-12-01 09:00'), row('c', '2026-11-30 18:00'), row('d', '2026-11-02 08:00'), row('e', '2026-10-15 12:00')],
+      pageIndex: 1,
+      pageCount: 1,
+    };
+    const finance = await openFinance({ first });
+    expect(finance.wrapper.findAll('[data-testid="finance-entry-month"]').map((h) => h.text())).toEqual(['2026年11月', '2026年10月']);
+    const order = finance.wrapper.findAll('[data-testid="finance-entry-month"], .finance-entry__name').map((n) => n.text());
+    expect(order).toEqual(['a', 'b', '2026年11月', 'c', 'd', '2026年10月', 'e']);
   });
 });

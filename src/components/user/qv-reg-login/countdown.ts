@@ -8,8 +8,8 @@ export interface CountdownTimers {
 export interface Countdown {
   /** Seconds left; 0 when it has run out or was never started. */
   readonly left: number;
-  /** Starts again from the full count, dropping a timer that runs. */
-  restart(): void;
+  /** Starts again from the full count (or from `from` seconds), dropping a timer that runs. */
+  restart(from?: number): void;
   /** Drops the running timer; the count stays where it is. */
   stop(): void;
 }
@@ -34,11 +34,11 @@ export function createCountdown(timers: CountdownTimers, seconds: number, onChan
     get left() {
       return left;
     },
-    restart() {
+    restart(from = seconds) {
       stop();
-      left = seconds;
+      left = Math.max(0, Math.min(seconds, Math.ceil(from)));
       onChange(left);
-      tick();
+      if (left > 0) tick();
     },
     stop,
   };

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userRecord } from '../../../testing/user-session';
-import { drawLogin, HOME, INVITER, modalTexts, NEW_NUMBER, OFFLINE, openCodeStep, openInvitation, SMS_OK, toastTitles } from '../../../testing/login-run';
+import { drawLogin, HOME, INVITER, modalTexts, NEW_NUMBER, OFFLINE, openCodeStep, openInvitation, SILENT, SMS_OK, toastTitles } from '../../../testing/login-run';
 
 beforeAll(() => import('./index.vue'), 30_000);
 
@@ -91,25 +91,51 @@ describe('qv-reg-login, the SMS road', () => {
     expect(login.paths()).toEqual(['api/sms/sendverifiycode']);
   });
 
-  it('keeps the code step with "验证错误" for a refused code', async () => {
-    const login = await drawLogin(SMS_OK);
+  it.each([false, 0, ''])('opens the code step for the accepted send %j', async (sent) => {
+    const login = await drawLogin({ 'api/sms/sendverifiycode': sent });
+    await openCodeStep(login);
+    expect(login.testid('code-resend').text()).toBe('重新发送(60s)');
+  });
+
+  it.each([
+    ['with the server\'s reason: only that reason', null, ['拒绝 api/userreg/checkverifiycode'], []],
+    ['without words: "验证错误"', SILENT, [], ['验证错误']],
+  ])('keeps the code step for a refused code, %s', async (_case, refusal, toasts, modals) => {
+    const login = await drawLogin({ ...SMS_OK, 'api/userreg/checkverifiycode': refusal });
     await openCodeStep(login);
     await login.type('code-field', '000000');
     await login.tap('code-next');
-    expect(modalTexts(login)).toEqual(['验证错误']);
-    expect(login.kit.platform.ui.modals[0]?.showCancel).toBe(false);
+    expect(toastTitles(login)).toEqual(toasts);
+    expect(modalTexts(login)).toEqual(modals);
+    expect(login.kit.platform.ui.modals.every((m) => m.showCancel === false)).toBe(true);
     expect(login.testid('code-field').exists()).toBe(true);
   });
 
-  it('the back glyph in the code step clears the code and shows the form with the number kept', async () => {
+  it('the back glyph in the code step clears the code; the step opens again without a new send while its countdown runs', async () => {
     const login = await drawLogin(SMS_OK);
     await openCodeStep(login);
+    await login.kit.platform.clock.advance(20_000);
     await login.type('code-field', '1234');
     await login.tap('login-back');
     expect((login.testid('login-mobile').element as HTMLInputElement).value).toBe('13800000000');
+    await login.kit.platform.clock.advance(5_000);
     await login.tap('login-send-code');
     expect((login.testid('code-field').element as HTMLInputElement).value).toBe('');
+    expect(login.testid('code-resend').text()).toBe('重新发送(35s)');
+    expect(login.paths()).toEqual(['api/sms/sendverifiycode']);
     expect(login.kit.platform.router.calls).toEqual([]);
+  });
+
+  it('sends anew for another number, or once the countdown has run out', async () => {
+    const login = await drawLogin(SMS_OK);
+    await openCodeStep(login);
+    await login.tap('login-back');
+    await openCodeStep(login, '13800000001');
+    await login.tap('login-back');
+    await login.kit.platform.clock.advance(60_000);
+    await openCodeStep(login, '13800000001');
+    expect(login.paths()).toEqual(['api/sms/sendverifiycode', 'api/sms/sendverifiycode', 'api/sms/sendverifiycode']);
+    expect(login.testid('code-resend').text()).toBe('重新发送(60s)');
   });
 
   it('the back glyph on the form goes to the home tab without asking', async () => {
@@ -134,14 +160,15 @@ describe('qv-reg-login, a new number', () => {
   });
 
   it.each([
-    ['an empty code', '', '邀请码不能为空', [] as string[]],
-    ['an unknown code', 'NOPE01', '邀请码错误', ['api/userreg/recommenderget']],
-  ])('stays on the invitation step for %s', async (_case, code, message, sent) => {
-    const login = await drawLogin({ ...answers, 'api/userreg/recommenderget': null });
+    ['an empty code', '', null, ['邀请码不能为空'], [] as string[]],
+    ['an unknown code, with the server\'s reason only', 'NOPE01', null, ['拒绝 api/userreg/recommenderget'], ['api/userreg/recommenderget']],
+    ['an unknown code refused without words', 'NOPE01', SILENT, ['邀请码错误'], ['api/userreg/recommenderget']],
+  ])('stays on the invitation step for %s', async (_case, code, refusal, messages, sent) => {
+    const login = await drawLogin({ ...answers, 'api/userreg/recommenderget': refusal });
     await openInvitation(login);
     await login.type('invitation-field', code);
     await login.tap('invitation-confirm');
-    expect([...toastTitles(login), ...modalTexts(login)]).toContain(message);
+    expect([...toastTitles(login), ...modalTexts(login)]).toEqual(messages);
     expect(login.paths().slice(2)).toEqual(sent);
     expect(login.testid('invitation-field').exists()).toBe(true);
   });

@@ -38,6 +38,11 @@ export function stepBack(step: LoginStep): LoginStep {
   return step === LoginStep.Invitation ? LoginStep.Form : LoginStep.Invitation;
 }
 
+/** Whether the login page's code request went out: any reply of the server, false, 0 and "" included. */
+export function smsSent(reply: unknown): boolean {
+  return reply !== undefined && reply !== null;
+}
+
 /** Whether a typed number may receive a code: eleven digits, a 1, then 3 to 9. */
 export function mobileAccepted(mobile: string): boolean {
   return isMobileNumber(mobile);

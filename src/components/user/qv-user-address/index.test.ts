@@ -118,13 +118,30 @@ describe('qv-user-address', () => {
     expect(saved(book)).toEqual([{ name: 'Alice', mobile: '13800000007', userId: 7, isDefault: false, regionId: '330106' }]);
   });
 
-  it('saving in select mode tells the checkout and goes back, leaving the stored address as it was', async () => {
-    const book = await openBook('select');
+  it.each([
+    ['the reply\'s record, when it is an address with an id', { id: 4, name: 'Alice', address: '文三路 90 号' }, [HOME, WORK], { id: 4, name: 'Alice', address: '文三路 90 号' }],
+    ['the reloaded list\'s new entry, when the reply names none', true, [HOME, WORK, { ...AUNT, id: 5, name: 'Alice', mobile: '13800000007', address: '' }], { ...AUNT, id: 5, name: 'Alice', mobile: '13800000007', address: '' }],
+  ])('saving in select mode stores %s for the checkout before telling it, then goes back', async (_case, answer, after, stored) => {
+    let lists = 0;
+    const book = await openBook('select', [HOME, WORK], {
+      SaveOrderAddress: () => reply({ status: 1, result: answer }),
+      'api/useraddress/get': () => reply({ status: 1, result: structuredClone(lists++ === 0 ? [HOME, WORK] : after) }),
+    });
+    const order: unknown[] = [];
+    book.run.service.busOn('global_select_address', () => order.push(book.run.service.localGet('shop_order_select_address')));
     await book.tap('[data-testid="address-add"]');
     await book.tap('[data-testid="address-save"]');
-    expect(book.heard).toEqual([1]);
+    expect(order).toEqual([stored]);
     expect(book.run.platform.router.calls).toEqual([{ op: 'back', arg: 1 }]);
-    expect(book.run.service.localGet('shop_order_select_address')).toEqual(STORED);
+  });
+
+  it('an edited address that the checkout holds is held again as saved, in admin mode too', async () => {
+    const book = await openBook(undefined, [HOME, WORK], { SaveOrderAddress: () => reply({ status: 1, result: { ...HOME, address: '体育西路 200 号' } }) });
+    book.run.service.localSet('shop_order_select_address', HOME);
+    await book.tap('[data-testid="address-edit"]', 1);
+    await book.wrapper.get('[data-testid="address-detail"]').setValue('体育西路 200 号');
+    await book.tap('[data-testid="address-save"]');
+    expect(book.run.service.localGet('shop_order_select_address')).toEqual({ ...HOME, address: '体育西路 200 号' });
   });
 
   it('a refused save keeps the form open with its values', async () => {
@@ -137,9 +154,9 @@ describe('qv-user-address', () => {
   });
 
   it.each([
-    [true, ['删除成功'], undefined, 2],
-    [false, [], STORED, 1],
-  ])('deleting, confirmed %s, asks first; a deletion removes the stored pick and reloads the list', async (confirm, toasts, stored, loads) => {
+    [true, ['删除成功'], undefined, 2, [1]],
+    [false, [], STORED, 1, []],
+  ])('deleting, confirmed %s, asks first; a deletion removes the stored pick, tells the checkout and reloads the list', async (confirm, toasts, stored, loads, heard) => {
     const book = await openBook(undefined);
     book.run.platform.ui.answerModals(confirm);
     await book.tap('[data-testid="address-edit"]', 0);
@@ -149,6 +166,7 @@ describe('qv-user-address', () => {
     expect(book.run.platform.ui.toasts.map((t) => t.title)).toEqual(toasts);
     expect(book.run.service.localGet('shop_order_select_address')).toEqual(stored);
     expect(book.run.sentTo('api/useraddress/get')).toHaveLength(loads);
+    expect(book.heard).toEqual(heard);
     expect(book.formOpen()).toBe(!confirm);
   });
 });

@@ -138,10 +138,11 @@ describe('the browsing history', () => {
     expect(wrapper.get('.x-scroll__more').text()).toContain('没有更多');
   });
 
-  it('leaves out a row whose value is not JSON, and says so in the log', async () => {
+  it('draws a row whose value is not JSON with empty fields, opens it by its entity, and says so in the log', async () => {
     const rows = [
       { entityId: 1, status: true, value: '{"Name":"好的"' },
       { entityId: 2, status: true, value: value('Product', 2) },
+      'no record',
     ];
     const { run, wrapper } = await openPage(() => import('./index.vue'), {
       name: 'qv-user-browse',
@@ -150,10 +151,10 @@ describe('the browsing history', () => {
       routes: { FootprintPage: { result: rows, pageIndex: 1, pageCount: 1 } },
       before: (started) => started.service.userStorage(userRecord()),
     });
-    expect(names(wrapper)).toEqual(['商品2']);
-    expect(run.platform.log.lines.filter((l) => l.level === 'warn').map((l) => String(l.args[0]))).toEqual([
-      '[qv-user-browse] 1 row(s) without a readable value left out',
-    ]);
+    expect(names(wrapper)).toEqual(['', '商品2']);
+    expect(run.platform.log.lines.filter((l) => l.level === 'warn').map((l) => String(l.args[0]))).toEqual(['[qv-user-browse] 2 row(s) without a readable value']);
+    await wrapper.find('[data-testid="fp-product"]').trigger('click');
+    expect(run.platform.router.calls.at(-1)).toEqual({ op: 'push', arg: '/pages/index?path=product_show&id=1' });
   });
 
   it.each([

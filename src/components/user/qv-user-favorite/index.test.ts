@@ -17,12 +17,14 @@ const VALUES: Record<string, Record<string, unknown>> = {
 };
 
 /** Every favourite is off the shelf: the page opens it all the same. */
-function favourites(req: HttpRequest) {
-  const { key } = req.data as { key: string };
-  return reply({ status: 1, result: { result: [{ entityId: 1, status: false, value: JSON.stringify(VALUES[key]) }], pageIndex: 1, pageCount: 1 } });
+function favourites(values: Record<string, Record<string, unknown>>) {
+  return (req: HttpRequest) => {
+    const { key } = req.data as { key: string };
+    return reply({ status: 1, result: { result: [{ entityId: 1, status: false, value: JSON.stringify(values[key]) }], pageIndex: 1, pageCount: 1 } });
+  };
 }
 
-async function openFavourites(type?: string, options: { publish?: boolean } = {}) {
+async function openFavourites(type?: string, options: { publish?: boolean; values?: Record<string, Record<string, unknown>> } = {}) {
   const route = { path: 'user_favorite', ...(type ? { type } : {}) };
   const opened = await openPage(() => import('./index.vue'), {
     name: 'qv-user-favorite',
@@ -31,7 +33,7 @@ async function openFavourites(type?: string, options: { publish?: boolean } = {}
     head: () => import('./head.vue'),
     mixins: options.publish ? [{ data: () => ({ publish: true }) }] : [],
     stubs: kitStubs,
-    routes: { 'Api/Favorite/QueryPageList': favourites },
+    routes: { 'Api/Favorite/QueryPageList': favourites(options.values ?? VALUES) },
     before: (run) => {
       run.service.userStorage(userRecord());
       // The head reads the page's own type, as the router gives it to the page on top.
@@ -77,6 +79,17 @@ describe('the favourites', () => {
     const { run, wrapper } = await openFavourites(kind);
     await wrapper.get(row).trigger('click');
     expect(run.platform.router.calls).toEqual([{ op: 'push', arg: page }]);
+  });
+
+  it.each([
+    ['Product', '[data-testid="fp-product"]', '/pages/index?path=product_show&id=1'],
+    ['Course', '[data-testid="fp-course"]', '/pages/index?path=school_detail&entityId=1'],
+    ['Material', '.fp-material__body', '/pages/index?path=material_show&id=1'],
+  ])('opens a %s favourite whose snapshot lacks its id by its entity', async (kind, row, page) => {
+    const { run, wrapper } = await openFavourites(kind, { values: { [kind]: { Name: '无编号' } } });
+    await wrapper.get(row).trigger('click');
+    expect(run.platform.router.calls).toEqual([{ op: 'push', arg: page }]);
+    expect(run.platform.ui.toasts).toEqual([]);
   });
 
   it('cuts a long subtitle and, in the published build, counts a course without lessons as one', async () => {

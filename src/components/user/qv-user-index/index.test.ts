@@ -62,6 +62,12 @@ describe('qv-user-index', () => {
     expect(centre.wrapper.findAll('.x-card__title').map((t) => t.text())).toEqual(['我的订单', '我的服务']);
   });
 
+  it('draws the default picture for a new member without an avatar of their own', async () => {
+    const centre = await openCentre();
+    await centre.init({ ...userRecord().detail, avator: '' });
+    expect(centre.avatar()).toBe(`${centre.run.service.imgHost}wwwroot/user/avatar-default.png`);
+  });
+
   it.each([
     ['zeros', { balance: 0, favoriteAmount: 0, focusAmount: 0, footprintsAmount: 0 }, ['0.00', '0', '0', '0']],
     ['missing fields', {}, ['0.00', '0', '0', '0']],

@@ -114,7 +114,7 @@ describe('qv-user-member', () => {
 
   it.each([
     ['refused', () => reply({ status: 0, message: '支付金额与等级价格不符，请刷新后重试' }), ['支付金额与等级价格不符，请刷新后重试'], 0],
-    ['answered without a payment', () => reply({ status: 1, result: { ok: true } }), [], 2],
+    ['answered without a payment', () => reply({ status: 1, result: { ok: true } }), ['下单失败，请稍后再试'], 2],
     ['not answered', () => ({ errMsg: 'request:fail offline' }), ['下单失败，请稍后再试'], 2],
   ])('an order %s stores nothing, stays on the screen and can be tapped again', async (_, answer, toasts, logged) => {
     const page = await openMember({ userIdentity: '0' }, undefined, { 'Api/Order/UpgradeBuy': answer });

@@ -3,12 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import { createReplyGate } from '../../../testing/held-replies';
 import { XIconStub, XImageStub, XNodataStub, XSkeletonStub } from '../../../testing/stubs';
+import { userRecord } from '../../../testing/user-session';
 import { startWidgetRun, type WidgetRun } from '../../../testing/widget-mount';
 
 const REPORT = { balance: 1288.5, todayReward: 12.5, yesterdayReward: 45.6, totalReward: 3467.2, redPacketCount: 0, counpCount: 3, virtualAmount: 135 };
 
-async function openWallet(report: unknown, options: { publish?: boolean; gate?: ReturnType<typeof createReplyGate> } = {}): Promise<{ run: WidgetRun; wrapper: VueWrapper }> {
+async function openWallet(
+  report: unknown,
+  options: { publish?: boolean; gate?: ReturnType<typeof createReplyGate>; loggedOut?: boolean } = {},
+): Promise<{ run: WidgetRun; wrapper: VueWrapper }> {
   const run = await startWidgetRun({ stubs: { XImage: XImageStub, XIcon: XIconStub, XNodata: XNodataStub, XSkeleton: XSkeletonStub } });
+  if (!options.loggedOut) run.service.userStorage(userRecord());
   run.route({
     'api/widget/Get': async () => {
       await options.gate?.pass();
@@ -67,5 +72,11 @@ describe('qv-user-wallet', () => {
     await wrapper.get('[data-testid="load-failed"]').trigger('click');
     await flushPromises();
     expect(wrapper.get('[data-testid="wallet-balance"]').text()).toBe('1288.50');
+  });
+
+  it('logged out asks to log in and asks the server nothing', async () => {
+    const { run } = await openWallet(REPORT, { loggedOut: true });
+    expect(run.platform.ui.modals.map((m) => m.content)).toEqual(['请先登录']);
+    expect(run.sentTo('api/widget/Get')).toEqual([]);
   });
 });

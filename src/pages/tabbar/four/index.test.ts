@@ -96,12 +96,12 @@ describe('the message tab, on every show', () => {
 });
 
 describe('the message tab title bar', () => {
-  it('draws the title over the status bar and opens customer service from its right end, label hidden in this build', async () => {
+  it('draws the title over the status bar and opens customer service from its labelled right end', async () => {
     const run = await startWidgetRun({ screen: { statusHeight: 24 } });
     const wrapper = await run.mount(() => import('./four-nav.vue'));
     expect(wrapper.get('.four-nav').attributes('style')).toContain('height: 68px');
     expect(wrapper.get('.four-nav__title').text()).toBe('圈圈');
-    expect(wrapper.find('.four-nav__label').exists()).toBe(false);
+    expect(wrapper.get('[data-testid="four-nav-service"]').text()).toBe('客服服务');
     await wrapper.get('[data-testid="four-nav-service"]').trigger('click');
     expect(run.platform.router.calls).toEqual([{ op: 'push', arg: '/pages/index?path=customer_index' }]);
   });

@@ -126,7 +126,7 @@ describe.each(['head first', 'head last'] as const)('the 圈落 tab with its %s'
     expect(tab.page.findAll('[data-testid="haircircle-material"]')).toHaveLength(1);
   });
 
-  it('goes back to "热点推荐" and "全部" on the next show, and takes the videos down on hide', async () => {
+  it('goes back to "热点推荐" and "全部" on the next show, takes the videos down on hide and draws them again on show', async () => {
     const tab = await openTab(order);
     await tab.show();
     await headTabs(tab)[1]!.trigger('click');
@@ -137,6 +137,7 @@ describe.each(['head first', 'head last'] as const)('the 圈落 tab with its %s'
     tab.hide();
     expect(heard).toEqual([false]);
     await tab.show();
+    expect(heard).toEqual([false, true]);
     expect(selectedHead(tab)).toBe('热点推荐');
     expect(selectedChip(tab)).toBe('全部');
     expect(tab.loads()).toEqual(['product 0', 'hairCircle -', 'product 0']);

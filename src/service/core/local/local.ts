@@ -49,3 +49,18 @@ export function localGet(key: string, decrypt = false): unknown {
 export function localRemove(key: string): void {
   if (key) usePlatform().storage.remove(key);
 }
+
+/** The value kept under key in the tab's session storage (over a reload, not past the tab); nothing when absent. */
+export function sessionGet(key: string): unknown {
+  return key ? usePlatform().sessionStorage.get(key) : undefined;
+}
+
+/** Keeps value under key in the tab's session storage; false when it cannot be kept. */
+export function sessionSet(key: string, value: unknown): boolean {
+  return key ? usePlatform().sessionStorage.set(key, value) : false;
+}
+
+/** Removes key from the tab's session storage. */
+export function sessionRemove(key: string): void {
+  if (key) usePlatform().sessionStorage.remove(key);
+}

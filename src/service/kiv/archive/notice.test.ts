@@ -36,11 +36,18 @@ describe('noticeAuthority', () => {
     expect(platform.device.intents).toEqual([]);
   });
 
-  it('asks again on every call while notifications stay off', async () => {
+  it('asks once a run, however often notifications stay off', async () => {
     const { platform, service } = await createTestContext();
     platform.device.notificationsAllowed = false;
     await service.noticeAuthority();
     await service.noticeAuthority();
-    expect(platform.ui.modals).toHaveLength(2);
+    expect(platform.ui.modals).toHaveLength(1);
+  });
+
+  it('asks nothing where nothing can bring the person to allow them', async () => {
+    const { platform, service } = await createTestContext();
+    Object.assign(platform.device, { notificationsAllowed: false, askable: false });
+    await service.noticeAuthority();
+    expect(platform.ui.modals).toEqual([]);
   });
 });

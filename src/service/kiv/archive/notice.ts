@@ -13,11 +13,18 @@ function notificationSettingsIntent(android: Pick<AndroidService, 'sdkInt' | 'pa
   return { action: APP_DETAILS_SETTINGS, data: `package:${packageName}` };
 }
 
-/** On Android, when the app may not post notifications, asks the person to allow them and opens their settings. */
+/** Whether the prompt was shown in this run: once it is, the person has had their say. */
+let asked = false;
+
+/**
+ * On Android, when the app may not post notifications and the person can still allow them, asks
+ * them to, once a run, and opens their settings (in a browser: the browser's own question).
+ */
 export async function noticeAuthority(): Promise<void> {
-  if (!service.pf.android) return;
+  if (!service.pf.android || asked) return;
   const { device, ui } = usePlatform();
-  if (device.notificationsEnabled()) return;
+  if (device.notificationsEnabled() || !device.notificationsAskable()) return;
+  asked = true;
   const { confirm } = await ui.modal({ title: '提示', content: '请打开APP通知权限', showCancel: false });
   if (confirm) device.startActivity(notificationSettingsIntent(device));
 }

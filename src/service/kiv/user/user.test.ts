@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '../../../platform/memory/http';
 import { createTestContext } from '../../../testing/context';
-import { pathOf, refuseAll, userRecord } from '../../../testing/user-session';
+import { pathOf, userRecord } from '../../../testing/user-session';
 import { BusEvent } from '../../bus-events';
 
 describe('updateUserNick', () => {
@@ -21,15 +21,25 @@ describe('updateUserNick', () => {
   });
 
   it.each([
-    ['a refusal', null],
-    ['an unsuccessful reply', { item1: { succeeded: false }, item2: null }],
-  ])('after %s shows "修改失败" for 2000 ms and gives false', async (_case, result) => {
+    ['a refusal with its reason: that reason alone', () => reply({ status: 0, message: '昵称不可用' }), [{ title: '昵称不可用', icon: 'none', duration: 4000 }]],
+    ['a refusal without words: "修改失败"', () => reply({ status: 0 }), [{ title: '修改失败', icon: 'none', duration: 2000 }]],
+    ['an unsuccessful reply without reasons: "修改失败"', () => reply({ status: 1, result: { item1: { succeeded: false }, item2: null } }), [{ title: '修改失败', icon: 'none', duration: 2000 }]],
+    [
+      'an unsuccessful reply: its first reason',
+      () => reply({ status: 1, result: { item1: { succeeded: false, errors: ['昵称不能为空，且不超过20个字'] }, item2: null } }),
+      [{ title: '昵称不能为空，且不超过20个字', icon: 'none', duration: 2000 }],
+    ],
+    [
+      'an unsuccessful reply with described errors: the first description',
+      () => reply({ status: 1, result: { item1: { succeeded: false, errors: [{ code: 'X', description: '昵称含敏感词' }] } } }),
+      [{ title: '昵称含敏感词', icon: 'none', duration: 2000 }],
+    ],
+  ])('after %s, and gives false', async (_case, answer, toasts) => {
     const { platform, service } = await createTestContext();
     service.userStorage(userRecord());
-    if (result === null) refuseAll(platform, '昵称不可用');
-    else platform.http.handle(() => reply({ status: 1, result }));
+    platform.http.handle(answer);
     await expect(service.updateUserNick('Ally')).resolves.toBe(false);
-    expect(platform.ui.toasts.at(-1)).toEqual({ title: '修改失败', icon: 'none', duration: 2000 });
+    expect(platform.ui.toasts).toEqual(toasts);
     expect(service.user()?.name).toBe('Alice');
   });
 

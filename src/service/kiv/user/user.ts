@@ -20,16 +20,25 @@ export function userName(): string {
   return service.user()?.userName ?? '';
 }
 
+/** The first reason of an identity result's errors: texts, or records with a description. */
+function refusalReason(errors: unknown): string {
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  if (typeof first === 'string') return first;
+  return isRecord(first) && typeof first.description === 'string' ? first.description : '';
+}
+
 /** Changes the nickname on the server and in the session; true when the server took it. */
 export async function updateUserNick(name: string): Promise<boolean> {
   if (!service.userIsLogin()) return false;
+  const notices = service.refusalNotices();
   const reply = (await service.httpPost('Api/User/UpdateNick', { Name: name })) as {
-    item1?: { succeeded?: unknown };
+    item1?: { succeeded?: unknown; errors?: unknown };
     item2?: unknown;
   } | null;
   const current = service.userOutput();
   if (reply?.item1?.succeeded !== true || !current?.user) {
-    usePlatform().ui.toast({ title: '修改失败', icon: 'none', duration: 2000 });
+    // The request layer has shown the server's reason already; else the reply's own reason, if it gives one.
+    if (service.refusalNotices() === notices) usePlatform().ui.toast({ title: refusalReason(reply?.item1?.errors) || '修改失败', icon: 'none', duration: 2000 });
     return false;
   }
   // A reply without the new user record must not log the member out: the old one keeps its new name.

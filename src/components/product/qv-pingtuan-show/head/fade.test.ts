@@ -22,11 +22,11 @@ describe('the head fade', () => {
 describe('the highlighted tab', () => {
   const tabs = anchorsOf(1234.6, 24);
 
-  it('measures the worked example: 推荐 at 1165 and 详情 at 1690', () => {
+  it('measures the worked example: 推荐 at 1165 and 详情 at 1645, both just under the head', () => {
     expect(tabs).toEqual([
       { name: '商品', scrollTop: 0 },
       { name: '推荐', scrollTop: 1165 },
-      { name: '详情', scrollTop: 1690 },
+      { name: '详情', scrollTop: 1645 },
     ]);
   });
 
@@ -34,8 +34,8 @@ describe('the highlighted tab', () => {
     [0, 0],
     [1164, 0],
     [1165, 1],
-    [1689, 1],
-    [1690, 2],
+    [1644, 1],
+    [1645, 2],
     [9999, 2],
     [-20, 0],
   ])('at offset %i is tab %i', (y, index) => {

@@ -53,7 +53,7 @@ describe('the product head', () => {
     vmOf(wrapper).navigationBarList(anchorsOf(1234.6, 24));
     await flushPromises();
     expect(wrapper.get('.pingtuan-head__tab--on').text()).toBe('推荐');
-    for (const [y, tab] of [[1164, '商品'], [1689, '推荐'], [1690, '详情']] as const) {
+    for (const [y, tab] of [[1164, '商品'], [1644, '推荐'], [1645, '详情']] as const) {
       vmOf(wrapper).scroll({ scrollTop: y });
       await flushPromises();
       expect(wrapper.get('.pingtuan-head__tab--on').text()).toBe(tab);

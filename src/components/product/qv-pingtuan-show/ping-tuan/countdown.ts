@@ -26,6 +26,11 @@ export function isRunning(record: GroupBuyRecord, now: number): boolean {
   return !Number.isNaN(end) && end > now;
 }
 
+/** Whether the group can no longer be joined: its time is up or no place is left. */
+export function isOver(record: GroupBuyRecord, now: number): boolean {
+  return !isRunning(record, now) || record.remainCount <= 0;
+}
+
 /** The records cut into slides of two, in order; the last holds one when the count is odd. */
 export function slidesOf(records: GroupBuyRecord[]): GroupBuyRecord[][] {
   const slides: GroupBuyRecord[][] = [];

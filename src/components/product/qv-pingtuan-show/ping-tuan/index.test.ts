@@ -62,6 +62,17 @@ describe('the open groups', () => {
     expect(times()).toEqual(['剩余01:00:55', '剩余24:59:55', '剩余00:00:00']);
   });
 
+  it('offer no "去拼单" on a group whose time is up or that is full, in the ticker and the list', async () => {
+    const page = await mountRecords([group(1, 90), { ...group(2, 90), remainCount: 0 }, group(3, 2 / 60)]);
+    await page.run.platform.clock.advance(2000);
+    const buttons = (selector: string) => page.rows(selector).map((row) => row[2]);
+    expect(buttons('.ping-list__slide:nth-child(-n+2)')).toEqual(['去拼单', '已结束', '已结束']);
+    await page.wrapper.get('.ping-list__more').trigger('click');
+    expect(buttons('.popup-more')).toEqual(['去拼单', '已结束', '已结束']);
+    await page.wrapper.findAll('.popup-more .group-row__button')[2]!.trigger('click');
+    expect(page.joined()).toEqual([]);
+  });
+
   it('move the ticker on every 3 s and round to the first slide', async () => {
     const page = await mountRecords([group(1, 60), group(2, 60), group(3, 60)]);
     const offset = () => (page.wrapper.get('.ping-list__track').element as HTMLElement).style.transform;

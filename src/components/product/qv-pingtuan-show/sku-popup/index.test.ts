@@ -146,6 +146,21 @@ describe('the SKU popup', () => {
     expect(page.buyInfos()).toEqual([]);
   });
 
+  it('buys a SKU that gives no stock: only a stock of 0 stops a purchase', async () => {
+    const page = await openProduct((run) => {
+      run.logIn();
+      const skus = (groupBuyReply().productSkus as Record<string, unknown>[]).map(({ stock: _none, ...sku }) => sku);
+      run.answers['api/groupbuy/show'] = { ...groupBuyReply(), productSkus: skus };
+    });
+    await fromBottomBar(page, 0);
+    expect(page.popup().get('.sku-popup__buy').classes()).not.toContain('sku-popup__buy--off');
+    await page.popup().findAll('.x-number__button')[1]!.trigger('click');
+    await page.buy();
+    expect(page.run.platform.ui.toasts).toEqual([]);
+    expect(page.buyInfos()).toHaveLength(1);
+    expect((JSON.parse(body(page.buyInfos()[0]).productJson) as { Count: number }[])[0]?.Count).toBe(2);
+  });
+
   it('asks a member who is not logged in to log in, from the 选择 row, and sends nothing', async () => {
     const page = await openProduct(() => {});
     page.run.platform.ui.answerModals(false);

@@ -98,16 +98,23 @@ describe('the home order card', () => {
     expect(run.platform.router.calls).toEqual([{ op: 'push', arg: '/pages/index?path=method_pay' }]);
   });
 
-  it('confirms the receipt at once, says so, and reads the avatar again 100 ms later', async () => {
+  it('asks first, then confirms the receipt, says so, and reads the avatar again 100 ms later', async () => {
     const { run, wrapper } = await drawCard(orderRow(1001, 3), { Confirm: { status: 1 } });
     run.service.userStorage(userRecord({ detail: { openId: '', avator: 'avatar/new.png', identityStatus: 3, sex: 2 } }));
     await press(wrapper, '确认收货');
-    expect(run.platform.ui.modals).toEqual([]);
+    expect(run.platform.ui.modals).toMatchObject([{ title: '订单', content: '确认收货' }]);
     expect(run.platform.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['确认收货成功', 'success']]);
     expect(wrapper.get('.order-face__foot .x-image-stub').attributes('data-src')).toBe('avatar/7.png');
     await run.platform.clock.advance(100);
     await wrapper.vm.$nextTick();
     expect(wrapper.get('.order-face__foot .x-image-stub').attributes('data-src')).toBe('avatar/new.png');
+  });
+
+  it('a receipt declined in its dialog sends nothing', async () => {
+    const { run, wrapper } = await drawCard(orderRow(1001, 3), { Confirm: { status: 1 } });
+    run.platform.ui.answerModals(false);
+    await press(wrapper, '确认收货');
+    expect(run.sentTo('Confirm')).toEqual([]);
   });
 
   it('shows nothing more after a refused receipt', async () => {

@@ -56,10 +56,14 @@ describe('userCode', () => {
     expect(platform.http.sent).toEqual([]);
   });
 
-  it('shows "邀请码错误" without title or cancel when the server knows no such code', async () => {
+  it.each([
+    ['with its reason: that reason only', '邀请码不存在', [{ title: '邀请码不存在', icon: 'none', duration: 4000 }], []],
+    ['without words: "邀请码错误" without title or cancel', '', [], [{ content: '邀请码错误', showCancel: false }]],
+  ])('tells of a code the server knows not %s', async (_case, message, toasts, modals) => {
     const { platform, service } = await createTestContext();
-    refuseAll(platform, '邀请码不存在');
+    refuseAll(platform, message);
     await expect(service.userCode('NOPE')).resolves.toBeUndefined();
-    expect(platform.ui.modals).toEqual([{ content: '邀请码错误', showCancel: false }]);
+    expect(platform.ui.toasts).toEqual(toasts);
+    expect(platform.ui.modals).toEqual(modals);
   });
 });

@@ -35,14 +35,15 @@ export function userCodesssGet(): string | undefined {
   return storedText(SECOND_CODE_KEY);
 }
 
-/** The inviter of an invitation code; nothing (after a notice) for an empty or unknown code. */
+/** The inviter of an invitation code; nothing (after one notice: the server's reason or "邀请码错误") for an empty or unknown code. */
 export async function userCode(code: string | null | undefined): Promise<InviterRecord | undefined> {
   if (!code) {
     service.showToast('邀请码不能为空');
     return undefined;
   }
+  const notices = service.refusalNotices();
   const reply = await service.httpGet('api/UserReg/RecommenderGet', { code });
   if (isRecord(reply)) return reply as InviterRecord;
-  void usePlatform().ui.modal({ content: '邀请码错误', showCancel: false });
+  if (service.refusalNotices() === notices) void usePlatform().ui.modal({ content: '邀请码错误', showCancel: false });
   return undefined;
 }

@@ -17,13 +17,13 @@ async function loggedInWithExtras() {
 }
 
 describe('userLogout', () => {
-  it('asks first, then removes the session, every hand-off record and the open id and restarts at the home tab', async () => {
+  it('asks first, then removes the session and every hand-off record, keeps the open id, and restarts at the home tab', async () => {
     const { platform, service, key } = await loggedInWithExtras();
     await service.userLogout();
     expect(platform.ui.modals).toEqual([{ title: '退出登录', content: '您确定要确认退出登录?' }]);
     const keys = platform.storage.keys();
-    for (const gone of [key, 'user_service_token', ...HAND_OFF_KEYS, 'wechat_openId']) expect(keys).not.toContain(gone);
-    for (const kept of ['user_recent_city', 'user_recommended_code', 'user_recommended_dianzhu_code', 'some_cache', 'localStorage_allKeys']) {
+    for (const gone of [key, 'user_service_token', ...HAND_OFF_KEYS]) expect(keys).not.toContain(gone);
+    for (const kept of ['wechat_openId', 'user_recent_city', 'user_recommended_code', 'user_recommended_dianzhu_code', 'some_cache', 'localStorage_allKeys']) {
       expect(keys).toContain(kept);
     }
     expect(service.userIsLogin()).toBe(false);

@@ -14,8 +14,7 @@ export async function userLogout(): Promise<void> {
   service.localRemove('user_service_token');
   // The next member on this device must not find this one's order, payment or address in a page.
   for (const handOff of HAND_OFF_KEYS) service.localRemove(handOff);
-  // The next person on this device must not log in with this member's WeChat open id.
-  service.localRemove('wechat_openId');
+  // "wechat_openId" stays: it names this device's WeChat binding, which outlives a session.
   service.mirrorSet(service.sessionMirrorKey, null);
   usePlatform().router.relaunch('/pages/tabbar/index');
 }

@@ -134,11 +134,15 @@ describe('userRegLoginByMobile', () => {
     expect(service.userIsLogin()).toBe(false);
   });
 
-  it('shows "验证错误" without title or cancel after a refusal', async () => {
+  it.each([
+    ['with its reason: that reason only', '验证码错误或已失效', [{ title: '验证码错误或已失效', icon: 'none', duration: 4000 }], []],
+    ['without words: "验证错误" without title or cancel', '', [], [{ content: '验证错误', showCancel: false }]],
+  ])('tells of a refused code %s', async (_case, message, toasts, modals) => {
     const { platform, service } = await createTestContext();
-    refuseAll(platform, '验证码已过期');
+    refuseAll(platform, message);
     await expect(service.userRegLoginByMobile('13800000007', '123456')).resolves.toBeUndefined();
-    expect(platform.ui.modals).toEqual([{ content: '验证错误', showCancel: false }]);
+    expect(platform.ui.toasts).toEqual(toasts);
+    expect(platform.ui.modals).toEqual(modals);
   });
 });
 

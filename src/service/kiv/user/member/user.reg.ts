@@ -79,13 +79,15 @@ export function checkVerifiyCode(mobile: string, code: string): Promise<unknown>
 
 /**
  * Checks an SMS code: a member's number is logged in (nothing is given back); a new number gives
- * the server's record for the invitation step; a refused check shows "验证错误".
+ * the server's record for the invitation step; a refused check shows "验证错误" unless the request
+ * layer has shown the server's own reason.
  */
 export async function userRegLoginByMobile(mobile: string, code: string): Promise<unknown> {
   if (!passes([[textOf(code).length < 6, '验证码不能少于6位数']])) return undefined;
+  const notices = service.refusalNotices();
   const reply = await checkCode(mobile, code);
   if (!reply) {
-    void usePlatform().ui.modal({ content: '验证错误', showCancel: false });
+    if (service.refusalNotices() === notices) void usePlatform().ui.modal({ content: '验证错误', showCancel: false });
     return undefined;
   }
   if (isRecord(reply) && isRecord(reply.user)) {
