@@ -1,7 +1,7 @@
 import { createBus } from '../bus';
 import { launchOptionsOf } from '../page-url';
 import { createVideoElements } from '../video-elements';
-import type { Platform, RouterService } from '../types';
+import type { Platform, RouterService, ShareService, UiService } from '../types';
 import { createWebAddress } from './address';
 import { createWebAudio } from './audio';
 import { createWebCanvas } from './canvas';
@@ -16,7 +16,6 @@ import { createWebMessaging } from './messaging';
 import { createWebPayment } from './payment';
 import { createWebPictures } from './pictures';
 import { createWebPush } from './push';
-import { createWebShare } from './share';
 import { createWebSocketService } from './socket';
 import { createWebStorage } from './storage';
 import { createTextStore } from './text-store';
@@ -106,7 +105,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     hub: createWebHub,
     push: () => createWebPush(ui, store),
     canvas: () => createWebCanvas(),
-    share: () => createWebShare(ui),
+    share: () => shareOnFirstCall(ui),
     device: () => createWebDevice(document.body, options.installedVersion),
     messaging: () => createWebMessaging(),
     payment: () => createWebPayment(),
@@ -116,6 +115,23 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
 }
 
 type LateService = 'location' | 'files' | 'audio' | 'fonts' | 'socket' | 'hub' | 'push' | 'canvas' | 'share' | 'device' | 'messaging' | 'payment';
+
+/** The share service, whose module (the sheet and the picture saving) is fetched on the first share. */
+function shareOnFirstCall(ui: UiService): ShareService {
+  let loading: Promise<ShareService> | null = null;
+  const load = () =>
+    (loading ??= import('./share').then(
+      (module) => module.createWebShare(ui),
+      (err: unknown) => {
+        loading = null;
+        throw err;
+      },
+    ));
+  return {
+    system: async (message) => (await load()).system(message),
+    provider: async (share) => (await load()).provider(share),
+  };
+}
 
 /** Makes target[name] the value build gives when first read (or what is first assigned), kept from then on. */
 function builtOnFirstUse(target: object, name: string, build: () => unknown): void {
