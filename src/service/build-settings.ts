@@ -39,7 +39,10 @@ const hex24 = /^[0-9a-fA-F]{24}$/;
 
 /** The build configuration; fixed for the run. */
 export const AppConfig: Readonly<AppConfigRecord> = Object.freeze({
-  host: withSlash(import.meta.env.VITE_APP_HOST || usePlatform().address.origin()),
+  // Read on use: this module may run before the platform is installed, whatever order the bundle's chunks take.
+  get host(): string {
+    return withSlash(import.meta.env.VITE_APP_HOST || usePlatform().address.origin());
+  },
   themeId: required('VITE_APP_THEME_ID', import.meta.env.VITE_APP_THEME_ID, hex24, '24 hexadecimal digits'),
   imgHost: import.meta.env.VITE_APP_IMG_HOST ? withSlash(import.meta.env.VITE_APP_IMG_HOST) : '',
   publish: false,
