@@ -117,6 +117,8 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,
     cssCodeSplit: true,
+    // The browsers the app is for preload modules themselves; the stand-in's run would only cost the start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
