@@ -25,6 +25,8 @@ const FIRST_SCREEN_GROUPS = [
       'src/pages/index/',
       'src/engine/index.vue',
       'src/engine/registry.ts',
+      'src/engine/first-widgets.ts',
+      'src/engine/drawn-names.ts',
       'src/engine/widget-',
       'src/platform/ui/rich-text/',
       'src/kit/x-html/',

@@ -51,6 +51,19 @@ describe('the page list asked for at start', () => {
     expect(listRequests(run)).toBe(1);
   });
 
+  it("loads the first page's widget modules as soon as the list is in, before the page draws", async () => {
+    const { run, preloadPageList } = await started();
+    run.pages = [{ path: '/shop/demo', name: '演示', widgets: [{ name: 'qv-html', value: 1, layout: '' }, { name: 'qv-cell', value: 2, layout: '' }] }];
+    run.probe('qv-cell');
+    preloadPageList('/pages/index?path=shop_demo');
+    await flushPromises();
+    expect(run.probes.loads.sort()).toEqual(['qv-cell', 'qv-html']);
+    expect(run.probes.created).toEqual([]);
+    const { wrapper } = await drawShop(run);
+    expect(wrapper.findAll('.probe').map((p) => p.text())).toEqual(['1', '2']);
+    expect(run.probes.loads).toHaveLength(2);
+  });
+
   it('leaves a failed request to the lookup, which asks again and draws', async () => {
     const { run, preloadPageList } = await started();
     let asked = 0;

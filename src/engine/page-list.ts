@@ -9,7 +9,8 @@ let started: Promise<AllPageInfo | undefined> | null = null;
 
 /**
  * Asks for the theme's page list at once when the first page address is a page shell, so that its
- * lookup, which starts only once the page code has loaded, finds the request on its way. A failure
+ * lookup, which starts only once the page code has loaded, finds the request on its way; the
+ * page's widget modules are asked for as soon as the list is in. A failure
  * is left to that lookup, which asks again and reports for itself. A designer preview ("is_diy")
  * wants a list fetched after the stored one is dropped, so it gets none.
  */
@@ -17,6 +18,14 @@ export function preloadPageList(firstAddress: string): void {
   const { route, query } = parsePageUrl(firstAddress);
   if (started || !SHELLS.has(route) || !query.path || query.is_diy) return;
   started = service.themeAllPage().catch(() => undefined);
+  // The page's widget modules are asked for as soon as the list names them, while the app mounts:
+  // they travel with the page shell's code, which is on its way too.
+  const path = query.path;
+  void started
+    .then(async (list) => {
+      if (list) await (await import('./first-widgets')).preloadFirstWidgets(list, path);
+    })
+    .catch(() => undefined);
 }
 
 /**

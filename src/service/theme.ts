@@ -80,7 +80,8 @@ function collectNativeHeadPages(pages: PageDescription[]): NativeHeadPage[] {
   return heads;
 }
 
-function findPage(pages: AllPageInfo, written: string | undefined): PageDescription | undefined {
+/** The page of a written path in a page list, untouched; nothing when the list has none. */
+export function themeFindPage(pages: AllPageInfo, written: string | undefined): PageDescription | undefined {
   const path = readPagePath(written);
   const list = isRecord(pages) && Array.isArray(pages.pageList) ? pages.pageList : [];
   return list.find((page) => isRecord(page) && page.path === path);
@@ -167,7 +168,7 @@ export async function themeHeadShellAddress(route: PageRoute): Promise<string | 
 export async function themePage(route: PageRoute, allPages?: AllPageInfo): Promise<PageDescription | undefined> {
   if (route.is_diy != null && route.is_diy !== '') service.localRemove(themeCacheKey());
   const cached = allPages ? undefined : storedPage(route.path);
-  const page = cached === undefined ? findPage(allPages ?? (await service.themeAllPage()), route.path) : (cached ?? undefined);
+  const page = cached === undefined ? themeFindPage(allPages ?? (await service.themeAllPage()), route.path) : (cached ?? undefined);
   if (!page) {
     pageError(`${route.path ?? ''}页面不存在，请在diy体系中确认`);
     return undefined;
@@ -187,7 +188,7 @@ export async function themeWidget(widget?: WidgetDescription | null): Promise<{ 
 
 /** The settings of the widget at index on the page of the written path; nothing, after an error toast, when missing. */
 export async function themePageWidget(path: string, index = 0): Promise<unknown> {
-  const page = findPage(await service.themeAllPage(), path);
+  const page = themeFindPage(await service.themeAllPage(), path);
   if (!page) {
     service.error('页面信息不存在，请确定Url输入是否正确');
     return undefined;
