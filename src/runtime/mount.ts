@@ -1,7 +1,6 @@
 import { createApp, type ComponentOptions } from 'vue';
 import { preloadPageList } from '../engine/page-list';
 import { usePlatform } from '../platform/current';
-import { BANNER_BACKGROUND } from '../components/tabbar/qv-tabbar-index/first-item/banner-background';
 import { service } from '../service';
 import { captureScreen } from '../service/app-screen';
 import { pageMixin } from '../service/page-mixin';
@@ -14,10 +13,8 @@ import { lazyDirective } from './lazy-directive';
 import { LifecycleBroker } from './lifecycle';
 import { pageHookMixin } from './page-claim';
 import { pageComponents } from './page-components';
+import { askPagePicture } from './page-pictures';
 import type { PageStack } from './stack';
-
-/** The largest picture of a first page, asked for with the first screen rather than once its widget draws. */
-const FIRST_PICTURES: Partial<Record<string, string>> = { 'pages/tabbar/index': BANNER_BACKGROUND };
 
 /**
  * Starts the app in the element selector names: screen metrics, the page runtime, the launch
@@ -32,8 +29,7 @@ export function mountApp(stack: PageStack, selector: string): void {
   // The code first: its request leaves at once, while the page list's must be signed before it does.
   pageComponents[firstRoute]?.().catch(() => undefined);
   preloadPageList(first);
-  const picture = FIRST_PICTURES[firstRoute];
-  if (picture) platform.media.imageInfo(picture).catch(() => undefined);
+  askPagePicture(firstRoute);
   const report = (err: unknown, where: string) => service.reportFault('runtime', where, err);
   const runtime: RuntimeContext = {
     stack,
