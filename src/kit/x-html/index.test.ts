@@ -1,3 +1,4 @@
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -43,6 +44,13 @@ describe('x-html', () => {
     expect(wrapper.get('p').attributes('onclick')).toBeUndefined();
     expect(wrapper.get('a').attributes('href')).toBeUndefined();
     expect(wrapper.text()).toBe('文链');
+  });
+
+  it('draws the text in its first render, so the page is laid out once', async () => {
+    await startWidgetRun();
+    const XHtml = (await import('./index.vue')).default;
+    // Read before any later render could run.
+    expect(mount(XHtml, { props: { html: '<p>段落</p>' } }).get('p').text()).toBe('段落');
   });
 
   it('keeps what it drew first when the text changes', async () => {
