@@ -16,7 +16,8 @@ describe('page mixin', () => {
     ['android', true, 'true false'],
     ['ios', true, 'true true'],
   ])('gives the first render the screen record and the notch flags of %s (notch %s)', async (platform, notch, flags) => {
-    await startWidgetRun({ screen: { width: 320, height: 640 }, system: { platform, notch } });
+    const run = await startWidgetRun({ screen: { width: 320, height: 640 }, system: { platform } });
+    run.platform.system.device.notch = notch;
     const { pageMixin } = await import('./page-mixin');
     const wrapper = mount(Probe, { global: { mixins: [pageMixin as unknown as ComponentOptions] } });
     expect(wrapper.text()).toBe(`320x640 32px ${flags}`);
