@@ -1,6 +1,6 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { AppConfig, buildSettings } from '../../build-settings';
+import { cbcDecrypt, cbcEncrypt } from '../../internal/aes-cbc';
 import { service } from '../../internal/service';
 
 // Obfuscation, not protection: every input but the key name is a build constant shipped with the app.
@@ -33,11 +33,11 @@ function cipherKeyFor(keyName: string | undefined): Uint8Array {
 /** The cipher text of text under keyName, in upper-case hexadecimal. */
 export function encrypt(text: string, keyName?: string): string {
   const bytes = new TextEncoder().encode(text);
-  return bytesToHex(cbc(cipherKeyFor(keyName), cipherBase().iv).encrypt(bytes)).toUpperCase();
+  return bytesToHex(cbcEncrypt(cipherKeyFor(keyName), cipherBase().iv, bytes)).toUpperCase();
 }
 
 /** The plain text of hex cipher text under keyName; throws when it is not such cipher text. */
 export function decrypt(hex: string, keyName?: string): string {
-  const bytes = cbc(cipherKeyFor(keyName), cipherBase().iv).decrypt(hexToBytes(hex.toLowerCase()));
+  const bytes = cbcDecrypt(cipherKeyFor(keyName), cipherBase().iv, hexToBytes(hex.toLowerCase()));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
