@@ -21,6 +21,18 @@ describe('x-html', () => {
     expect(wrapper.text()).not.toContain('标题');
   });
 
+  it('draws one text alike each time it is drawn, its pictures fitted to the screen of that time', async () => {
+    const html = '<html><body><p>再</p><img src="https://img.example/big.jpg" width="1080"></body></html>';
+    const widths: (string | undefined)[] = [];
+    for (const width of [320, 200, 320]) {
+      const run = await startWidgetRun({ screen: { width } });
+      const wrapper = await run.mount(() => import('./index.vue'), { props: { html } });
+      expect(wrapper.get('p').text()).toBe('再');
+      widths.push(wrapper.get('img').attributes('width'));
+    }
+    expect(widths).toEqual(['320', '200', '320']);
+  });
+
   it('draws a fragment, for which the parser finds no body, whole and unfitted', async () => {
     const wrapper = await mountHtml({ html: '<p>一</p><img src="https://img.example/a.jpg" width="1080">' });
     expect(wrapper.findAll('p')).toHaveLength(1);
