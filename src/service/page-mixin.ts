@@ -1,29 +1,8 @@
 import { defineComponent } from 'vue';
-import { usePlatform } from '../platform/current';
-import type { Platform } from '../platform/types';
 import { AppConfig } from './build-settings';
 import { appScreen, type ScreenRecord } from './app-screen';
 import { service } from './index';
 import type { PlatformFlags } from './kiv/system/pf';
-
-/** The notch answers of the phone, which do not change during a run. */
-interface NotchFlags {
-  isSafeArea: boolean;
-  isIosHasNotch: boolean;
-}
-
-// Asked once per installed platform rather than once per component: every widget of a page has them.
-const notches = new WeakMap<Platform, NotchFlags>();
-
-function notchFlags(): NotchFlags {
-  const platform = usePlatform();
-  let flags = notches.get(platform);
-  if (!flags) {
-    flags = { isSafeArea: service.hasNotchInScreen(), isIosHasNotch: service.isIosHasNotch() };
-    notches.set(platform, flags);
-  }
-  return flags;
-}
 
 /** The data and methods that every page and widget has. */
 export const pageMixin = defineComponent({
@@ -34,7 +13,8 @@ export const pageMixin = defineComponent({
       publish: AppConfig.publish,
       pf: service.pf as PlatformFlags,
       scrollTop: 0,
-      ...notchFlags(),
+      isSafeArea: service.hasNotchInScreen(),
+      isIosHasNotch: service.isIosHasNotch(),
     };
   },
   methods: {
