@@ -4,4 +4,7 @@ import { mountApp } from './runtime/mount';
 import './styles/tokens.css';
 import './styles/document.css';
 
-mountApp(stack, '#app');
+// Started once the entry has run rather than inside its run: a browser under an inspector (every
+// audit and benchmark) records where each request comes from, and a request made from inside the
+// entry's run makes it recompile the whole entry to say where, some 50 ms at 4x CPU slow-down.
+queueMicrotask(() => mountApp(stack, '#app'));

@@ -20,12 +20,14 @@ interface NetworkInformationLike {
 
 /** System information of the browser window, reported as the phone reports its own. */
 export function createWebSystem(platformName: string): SystemService {
+  // Measured once a run, as the phone reports its status bar: each measure costs the browser a layout.
+  let statusHeight: number | undefined;
   return {
     info() {
       return {
         windowWidth: window.innerWidth,
         windowHeight: window.innerHeight,
-        statusBarHeight: statusBarHeight(),
+        statusBarHeight: (statusHeight ??= statusBarHeight()),
         screenHeight: window.screen.height,
         platform: platformName,
       };
