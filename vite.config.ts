@@ -1,4 +1,4 @@
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -84,8 +84,32 @@ function staticFolder(): Plugin {
   };
 }
 
+/**
+ * Marks the entry for eager compiling: Chromium then compiles all of it while the file streams in,
+ * off the main thread, rather than each function on its first call while the app starts. The
+ * comment is read only on the file's first line, where the bundler puts nothing, so it is written
+ * in after the bundle; the source map moves down one line with it.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'app-compile-entry-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue(), staticFolder()],
+  plugins: [vue(), staticFolder(), compileEntryEagerly()],
   publicDir: 'public',
   server: { host: '127.0.0.1' },
   build: {
@@ -93,6 +117,8 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,
     cssCodeSplit: true,
+    // The browsers the app is for preload modules themselves; the stand-in's run would only cost the start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
