@@ -1,4 +1,5 @@
 import { usePlatform } from '../platform/current';
+import type { Platform } from '../platform/types';
 
 /** The build configuration that the service library reads. */
 export interface AppConfigRecord {
@@ -37,11 +38,24 @@ function required(name: string, value: string | undefined, pattern: RegExp, rule
 
 const hex24 = /^[0-9a-fA-F]{24}$/;
 
+// A run's origin does not change, and every picture address reads it: asked once per installed platform.
+const origins = new WeakMap<Platform, string>();
+
+function originHost(): string {
+  const platform = usePlatform();
+  let host = origins.get(platform);
+  if (host === undefined) {
+    host = withSlash(platform.address.origin());
+    origins.set(platform, host);
+  }
+  return host;
+}
+
 /** The build configuration; fixed for the run. */
 export const AppConfig: Readonly<AppConfigRecord> = Object.freeze({
   // Read on use: this module may run before the platform is installed, whatever order the bundle's chunks take.
   get host(): string {
-    return withSlash(import.meta.env.VITE_APP_HOST || usePlatform().address.origin());
+    return import.meta.env.VITE_APP_HOST ? withSlash(import.meta.env.VITE_APP_HOST) : originHost();
   },
   themeId: required('VITE_APP_THEME_ID', import.meta.env.VITE_APP_THEME_ID, hex24, '24 hexadecimal digits'),
   imgHost: import.meta.env.VITE_APP_IMG_HOST ? withSlash(import.meta.env.VITE_APP_IMG_HOST) : '',

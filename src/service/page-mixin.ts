@@ -8,17 +8,14 @@ import type { PlatformFlags } from './kiv/system/pf';
 export const pageMixin = defineComponent({
   data() {
     return {
-      /** Empty until mounted, then the application's screen record. */
-      screen: {} as Partial<ScreenRecord>,
+      /** The application's screen record (empty before it is taken), there for the first render. */
+      screen: appScreen(),
       publish: AppConfig.publish,
       pf: service.pf as PlatformFlags,
       scrollTop: 0,
       isSafeArea: service.hasNotchInScreen(),
       isIosHasNotch: service.isIosHasNotch(),
     };
-  },
-  mounted() {
-    this.screen = appScreen();
   },
   methods: {
     /** Opens an internal link; an empty one is a feature still being built. */

@@ -1,3 +1,4 @@
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { startWidgetRun } from '../../testing/widget-mount';
 import { cellIconOf } from './cell-icon';
@@ -41,5 +42,13 @@ describe('x-cell', () => {
     await wrapper.trigger('click');
     expect(run.platform.router.calls).toEqual([]);
     expect(run.platform.ui.toasts).toEqual([]);
+  });
+
+  it('draws its icon in its first render, so the row is laid out once', async () => {
+    await startWidgetRun();
+    const XCell = (await import('./index.vue')).default;
+    // Read before any later render could run.
+    const wrapper = mount(XCell, { props: { icon: 'icon-identity', title: '我的会员' } });
+    expect(wrapper.find('.x-cell__icon').exists()).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -18,6 +19,18 @@ describe('x-html', () => {
     expect(picture.attributes('height')).toBeUndefined();
     expect((picture.element as HTMLElement).style.maxWidth).toBe('100%');
     expect(wrapper.text()).not.toContain('标题');
+  });
+
+  it('draws one text alike each time it is drawn, its pictures fitted to the screen of that time', async () => {
+    const html = '<html><body><p>再</p><img src="https://img.example/big.jpg" width="1080"></body></html>';
+    const widths: (string | undefined)[] = [];
+    for (const width of [320, 200, 320]) {
+      const run = await startWidgetRun({ screen: { width } });
+      const wrapper = await run.mount(() => import('./index.vue'), { props: { html } });
+      expect(wrapper.get('p').text()).toBe('再');
+      widths.push(wrapper.get('img').attributes('width'));
+    }
+    expect(widths).toEqual(['320', '200', '320']);
   });
 
   it('draws a fragment, for which the parser finds no body, whole and unfitted', async () => {
@@ -43,6 +56,13 @@ describe('x-html', () => {
     expect(wrapper.get('p').attributes('onclick')).toBeUndefined();
     expect(wrapper.get('a').attributes('href')).toBeUndefined();
     expect(wrapper.text()).toBe('文链');
+  });
+
+  it('draws the text in its first render, so the page is laid out once', async () => {
+    await startWidgetRun();
+    const XHtml = (await import('./index.vue')).default;
+    // Read before any later render could run.
+    expect(mount(XHtml, { props: { html: '<p>段落</p>' } }).get('p').text()).toBe('段落');
   });
 
   it('keeps what it drew first when the text changes', async () => {

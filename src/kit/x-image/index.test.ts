@@ -1,3 +1,4 @@
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { startWidgetRun } from '../../testing/widget-mount';
 
@@ -66,6 +67,15 @@ describe('x-image', () => {
     expect([box.width, box.height, picture.width, picture.height]).toEqual(sizes);
     // The placeholder takes the picture's size, so the box does not change when the picture arrives.
     expect((wrapper.get('.x-image__placeholder').element as HTMLElement).style.height).toBe(sizes[3]);
+  });
+
+  it('draws the sized box and the picture in its first render, so the page is laid out once', async () => {
+    await startWidgetRun();
+    const XImage = (await import('./index.vue')).default;
+    // Read before any later render could run.
+    const wrapper = mount(XImage, { props: { src: 'https://a.example/1.jpg', width: '30px', height: '20px' } });
+    expect((wrapper.get('.x-image').element as HTMLElement).style.width).toBe('30px');
+    expect(wrapper.get('.x-image__picture').attributes('src')).toBe('https://a.example/1.jpg');
   });
 
   it('keeps what it drew first when its properties change', async () => {
