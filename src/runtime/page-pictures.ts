@@ -1,6 +1,6 @@
 import { BANNER_BACKGROUND } from '../components/tabbar/qv-tabbar-index/first-item/banner-background';
 import { VERSION_PICTURE } from '../pages/base/version/picture';
-import { usePlatform } from '../platform/current';
+import { service } from '../service';
 
 /** The largest picture of a page, where it is a fixed one: asked for beside the page's code rather than once the page draws. */
 const PAGE_PICTURES: Partial<Record<string, string>> = {
@@ -15,5 +15,5 @@ export function askPagePicture(route: string): void {
   const picture = PAGE_PICTURES[route];
   if (!picture || asked.has(route)) return;
   asked.add(route);
-  usePlatform().media.imageInfo(picture).catch(() => undefined);
+  service.getImageInfo(picture).catch(() => undefined);
 }
