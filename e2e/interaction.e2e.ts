@@ -40,6 +40,18 @@ describe.skipIf(noBrowser)('forms and heads', () => {
     });
   });
 
+  it('grows the remark area with its lines, never under its first height, and shrinks it when they go', async () => {
+    const page = await phonePage(session);
+    await page.goto(`${session.baseUrl}#/pages/index?path=demo_form`);
+    const area = page.getByPlaceholder('选填');
+    const height = () => area.evaluate((node) => Math.round(node.getBoundingClientRect().height));
+    const first = await height();
+    await area.fill('一\n二\n三\n四\n五\n六\n七\n八');
+    const grown = await height();
+    await area.fill('一');
+    expect([first, grown > 150, await height()]).toEqual([80, true, 80]);
+  });
+
   it('opens a page with a native head and uses the head', async () => {
     const page = await phonePage(session);
     await page.goto(`${session.baseUrl}#/pages/default?nativehead=qv-search-index&path=demo_engine_head-search-index`);
