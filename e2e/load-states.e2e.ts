@@ -1,26 +1,19 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { seedStorage, signedInStorage } from './signed-in';
+import { closeVersionPopup, noBrowser, shot, startSession, type Session } from './harness';
+import { memberPhones } from './signed-in';
 import { currentPage } from './screen';
 
 describe.skipIf(noBrowser)('the load panel', () => {
   let session: Session;
-  let stored: Record<string, string>;
+  let memberPage: () => Promise<Page>;
   beforeAll(async () => {
     session = await startSession();
-    stored = await signedInStorage(session.baseUrl);
+    memberPage = await memberPhones(session);
   });
   afterAll(async () => {
     await session?.close();
   });
-
-
-  async function memberPage(): Promise<Page> {
-    const page = await phonePage(session);
-    await seedStorage(page, stored);
-    return page;
-  }
 
   it('draws the skeleton while the orders load, the failure with a retry when none came, and the orders after the retry', async () => {
     const page = await memberPage();

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
+import { closeVersionPopup, noBrowser, picturesLoaded, shot, startSession, type Session } from './harness';
 import { calmShot } from './member';
-import { seedStorage, signedInStorage } from './signed-in';
+import { memberPhones } from './signed-in';
 import { currentPage, stillScreen, toast } from './screen';
 
 const userTab = (page: Page) => page.getByTestId('tab-bar').getByText('圈主');
@@ -19,10 +19,10 @@ function lastMonth(): { year: string; month: string } {
 
 describe.skipIf(noBrowser)('sign-in, wallet, rewards and my members', () => {
   let session: Session;
-  let stored: Record<string, string>;
+  let memberPage: () => Promise<Page>;
   beforeAll(async () => {
     session = await startSession();
-    stored = await signedInStorage(session.baseUrl);
+    memberPage = await memberPhones(session);
   });
   afterAll(async () => {
     await session?.close();
@@ -30,8 +30,7 @@ describe.skipIf(noBrowser)('sign-in, wallet, rewards and my members', () => {
 
   /** A phone on which the demo member is logged in, on the home tab. */
   async function signedInPhone(): Promise<Page> {
-    const page = await phonePage(session);
-    await seedStorage(page, stored);
+    const page = await memberPage();
     await page.goto(`${session.baseUrl}#/pages/tabbar/index`);
     await closeVersionPopup(page);
     return page;

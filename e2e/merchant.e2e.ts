@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeVersionPopup, noBrowser, phonePage, picturesLoaded, shot, startSession, type Session } from './harness';
-import { seedStorage, signedInStorage } from './signed-in';
+import { memberPhones } from './signed-in';
 import { currentPage } from './screen';
 
 describe.skipIf(noBrowser)('community merchants, coupons and the community pages', () => {
   let session: Session;
-  let stored: Record<string, string>;
+  let memberPage: () => Promise<Page>;
   beforeAll(async () => {
     session = await startSession();
-    stored = await signedInStorage(session.baseUrl);
+    memberPage = await memberPhones(session);
   });
   afterAll(async () => {
     await session?.close();
@@ -23,12 +23,6 @@ describe.skipIf(noBrowser)('community merchants, coupons and the community pages
     await closeVersionPopup(page);
     await page.locator('.grid-item3__cell', { hasText: '店铺管理' }).click();
     await currentPage(page).getByText('社区商家').waitFor();
-  }
-
-  async function memberPage(): Promise<Page> {
-    const page = await phonePage(session);
-    await seedStorage(page, stored);
-    return page;
   }
 
   it('merchants page → a class → a store page with its head', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeVersionPopup, noBrowser, phonePage, shot, startSession, type Session } from './harness';
-import { seedStorage, signedInStorage } from './signed-in';
+import { closeVersionPopup, noBrowser, shot, startSession, type Session } from './harness';
+import { memberPhones } from './signed-in';
 import { currentPage, stillScreen, toast } from './screen';
 
 /** A small PNG of our own: a 2×2 picture. */
@@ -12,10 +12,10 @@ const PNG = Buffer.from(
 
 describe.skipIf(noBrowser)('orders and after-sale', () => {
   let session: Session;
-  let stored: Record<string, string>;
+  let memberPage: () => Promise<Page>;
   beforeAll(async () => {
     session = await startSession();
-    stored = await signedInStorage(session.baseUrl);
+    memberPage = await memberPhones(session);
   });
   afterAll(async () => {
     await session?.close();
@@ -26,11 +26,6 @@ describe.skipIf(noBrowser)('orders and after-sale', () => {
   const card = (page: Page, serial: string) => currentPage(page).locator('.order-card', { hasText: `订单号：${serial}` });
 
   /** A phone on which the demo member has logged in before. */
-  async function memberPage(): Promise<Page> {
-    const page = await phonePage(session);
-    await seedStorage(page, stored);
-    return page;
-  }
 
   async function confirmModal(page: Page, content: string, button = '.pf-modal__button--confirm'): Promise<void> {
     const modal = page.locator('.pf-modal');

@@ -26,9 +26,20 @@ export async function seedStorage(page: Page, stored: Record<string, string>): P
   }, stored);
 }
 
+/**
+ * Logs the demo member in once for a suite; each call of what it gives is a phone-sized page on
+ * which that login is kept from the first load on.
+ */
+export async function memberPhones(session: Session): Promise<() => Promise<Page>> {
+  const stored = await signedInStorage(session.baseUrl);
+  return async () => {
+    const page = await phonePage(session);
+    await seedStorage(page, stored);
+    return page;
+  };
+}
+
 /** A phone-sized page on which the demo member is logged in from the first load on. */
 export async function signedInPage(session: Session): Promise<Page> {
-  const page = await phonePage(session);
-  await seedStorage(page, await signedInStorage(session.baseUrl));
-  return page;
+  return (await memberPhones(session))();
 }
