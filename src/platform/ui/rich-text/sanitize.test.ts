@@ -132,4 +132,21 @@ describe('the rich-text allow-list', () => {
     const [root] = htmlToNodes('<html><head><style>p{}</style></head><body><p>正文</p></body></html>');
     expect(root?.type === 'node' && root.children.map((c) => (c.type === 'node' ? c.name : c.text))).toEqual(['body']);
   });
+
+  // A leading comment is dropped by the parser but keeps the text off the plain-text path.
+  it.each([
+    ['a bare text', '会员积分满一百时可兑换'],
+    ['a text with a closing bracket', '<p>积分 > 100</p>'],
+    ['a paragraph', '<p>本店所有商品均由品牌官方直供，支持七天无理由退换货。</p>'],
+    ['an empty paragraph', '<p></p>'],
+    ['a span with spaces', '<span>  a  b </span>'],
+    ['a text with an entity', '<p>a &amp; b</p>'],
+    ['a text with a carriage return and a NUL', '<p>a\r\nb\u0000c</p>'],
+    ['an upper-case element', '<P>x</P>'],
+    ['mismatched tags', '<p>x</b>'],
+    ['an unclosed element', '<strong>x'],
+    ['a dropped element', '<script>x</script>'],
+  ])('reads %s as the parser does', (_name, html) => {
+    expect(htmlToNodes(html)).toEqual(htmlToNodes(`<!---->${html}`));
+  });
 });

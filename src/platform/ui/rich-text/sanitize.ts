@@ -77,6 +77,22 @@ function convert(nodes: ArrayLike<Node>, depth: number): RichNode[] {
   return out;
 }
 
+/**
+ * Most texts are a line of plain text, bare or in one element without attributes. The parser would
+ * give them back unchanged as long as they hold no markup, no entity and none of the characters it
+ * drops or rewrites (NUL, carriage return), so they are read without it.
+ */
+const PLAIN_TEXT = /^[^<>&\r\0]*$/;
+const ONE_PLAIN_ELEMENT = /^<(p|div|span|b|strong|i|em)>([^<>&\r\0]*)<\/\1>$/;
+
+function plainNodes(html: string): RichNode[] | null {
+  if (PLAIN_TEXT.test(html)) return [{ type: 'text', text: html }];
+  const element = ONE_PLAIN_ELEMENT.exec(html);
+  if (!element) return null;
+  const [, name, text] = element as unknown as [string, string, string];
+  return [{ type: 'node', name, attrs: safeAttributes(name, {}), children: text === '' ? [] : [{ type: 'text', text }] }];
+}
+
 const isBlank = (node: RichNode) => node.type === 'text' && node.text.trim() === '';
 
 /**
@@ -89,6 +105,8 @@ const isBlank = (node: RichNode) => node.type === 'text' && node.text.trim() ===
  */
 export function htmlToNodes(html: string): RichNode[] {
   if (typeof html !== 'string' || html === '') return [];
+  const plain = plainNodes(html);
+  if (plain) return plain;
   const isDocument = DOCUMENT.test(html);
   const source = renameMarkup(html, parsedNames);
   const nodes = isDocument ? convert([parsedDocument(source)], 0) : convert(parsedFragment(source), 0);
