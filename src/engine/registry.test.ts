@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { preloadWidgets, replaceWidgetRow, unregisteredWidgetNames, widgetComponent, widgetRegistry } from './registry';
 
@@ -95,5 +95,29 @@ describe('loading widget modules ahead of their blocks', () => {
     expect(late.find('.cell').exists()).toBe(true);
     expect(created).toEqual([1, 3]);
     restore();
+  });
+
+  it('draws the new widget when a block is given another name, even after its first widget failed', async () => {
+    const broken = defineComponent({
+      setup() {
+        throw new Error('broken widget');
+      },
+    });
+    const restoreCell = replaceWidgetRow('qv-cell', async () => ({ default: broken }));
+    const restoreList = replaceWidgetRow('qv-list', async () => ({ default: defineComponent({ render: () => h('p', { class: 'list' }) }) }));
+    await preloadWidgets(['qv-cell', 'qv-list']);
+    const { default: WidgetItem } = await import('./widget-item.vue');
+    const { service } = await import('../service');
+    const reportFault = vi.spyOn(service, 'reportFault').mockImplementation(() => undefined);
+    const item = mount(WidgetItem, { props: { widget: { name: 'qv-cell', value: null, border: null, borderClass: null } } });
+    await flushPromises();
+    expect(item.find('.widget-boundary--failed').exists()).toBe(true);
+    await item.setProps({ widget: { name: 'qv-list', value: null, border: null, borderClass: null } });
+    expect(item.find('.widget-boundary--failed').exists()).toBe(false);
+    expect(item.find('.list').exists()).toBe(true);
+    expect(reportFault).toHaveBeenCalledTimes(1);
+    reportFault.mockRestore();
+    restoreList();
+    restoreCell();
   });
 });
