@@ -1,7 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startWidgetRun } from '../../../testing/widget-mount';
-
-vi.mock('../../../kit/x-image/index.vue', async () => ({ default: (await import('../../../testing/stubs')).XImageStub }));
 
 async function drawPicture(value: unknown) {
   const run = await startWidgetRun();
@@ -25,7 +23,8 @@ describe('qv-image', () => {
 
   it('fills its area with the picture, titled by its name, and opens its link on a tap', async () => {
     const { run, wrapper } = await drawPicture({ imgupload: 'wwwroot/uploads/banner/a.jpg', name: '店主专享', link: '/experience/list?tagsIds=21' });
-    expect(wrapper.get('.qv-image__area i').attributes()).toMatchObject({ 'data-src': 'wwwroot/uploads/banner/a.jpg', 'data-width': '100%', 'data-height': '100%' });
+    expect(wrapper.get('.qv-image__area .x-image__picture').attributes('src')).toMatch(/\/wwwroot\/uploads\/banner\/a\.jpg$/);
+    expect(wrapper.get('.qv-image__area .x-image').attributes('style')).toBe('width: 100%; height: 100%;');
     expect(wrapper.get('.qv-image__area').attributes()).toMatchObject({ title: '店主专享', 'aria-label': '店主专享' });
     await wrapper.get('.qv-image__area').trigger('click');
     expect(run.platform.router.calls).toEqual([{ op: 'push', arg: '/pages/index?path=experience_list&tagsIds=21' }]);
