@@ -15,7 +15,10 @@ const inFolders = (folders: string[], except: string[] = []) => {
  * What the first screens draw with travels in a few chunks fetched at once as soon as the first
  * page is known, so that no import waits on another before the first draw: the kit both first
  * screens use, the page shell with the engine and the commonest widgets, and the home tab's feed
- * (but for the name of its banner picture, which the entry asks for at once).
+ * (but for the name of its banner picture, which the entry asks for at once). A form described by
+ * the server comes whole with the controls it draws, so that it is not a dozen requests queueing for
+ * the browser's few connections to the host (the login and address screens fetch it for their
+ * fields too).
  */
 const FIRST_SCREEN_GROUPS = [
   { name: 'first-kit', test: inFolders(['src/platform/ui/swiper/', 'src/kit/x-icon/', 'src/kit/x-image/']) },
@@ -55,6 +58,32 @@ const FIRST_SCREEN_GROUPS = [
       'src/kit/x-backtop/',
       'src/kit/x-layer/',
     ], ['src/components/tabbar/qv-tabbar-index/first-item/banner-background.ts']),
+  },
+  {
+    name: 'auto-form',
+    test: inFolders([
+      'src/components/common/qv-auto-form/',
+      'src/kit/city-picker/',
+      'src/kit/form-row/',
+      'src/kit/x-button/',
+      'src/kit/x-checkbox/',
+      'src/kit/x-city-picker/',
+      'src/kit/x-form-label/',
+      'src/kit/x-input/',
+      'src/kit/x-link/',
+      'src/kit/x-msg/',
+      'src/kit/x-password/',
+      'src/kit/x-phone/',
+      'src/kit/x-popup-text/',
+      'src/kit/x-select/',
+      'src/kit/x-textarea/',
+      'src/kit/x-upload/',
+      'src/kit/x-verifiy/',
+      'src/platform/ui/picker/picker.vue',
+      'src/platform/ui/picker/picker-view.vue',
+      'src/platform/ui/picker/sheet.vue',
+      'src/platform/ui/picker/wheel',
+    ]),
   },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 
