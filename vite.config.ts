@@ -1,13 +1,19 @@
-import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { cpSync, createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, normalize, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 const staticDir = resolve(import.meta.dirname, 'src/static');
 const ICON_FONT = 'static/iconfont/font/iconfount.ttf';
 
+/** Whether some file or folder of the project starts with the path: a moved file leaves its group silently otherwise. */
+const namesSomething = (path: string) =>
+  existsSync(path) || (existsSync(dirname(path)) && readdirSync(dirname(path)).some((name) => name.startsWith(basename(path))));
+
 const inFolders = (folders: string[], except: string[] = []) => {
   const [paths, kept] = [folders, except].map((list) => list.map((folder) => resolve(import.meta.dirname, folder)));
+  const stale = [...paths!, ...kept!].filter((path) => !namesSomething(path));
+  if (stale.length) throw new Error(`a first-screen group names what is not there: ${stale.join(', ')}`);
   return (id: string) => paths!.some((path) => id.startsWith(path)) && !kept!.some((path) => id.startsWith(path));
 };
 
@@ -50,11 +56,8 @@ const FIRST_SCREEN_GROUPS = [
       'src/components/tabbar/qv-tabbar-index/native-head.vue',
       'src/components/tabbar/qv-tabbar-index/first-item/',
       'src/components/common/qv-grid/',
-      'src/components/product/list-item',
-      'src/components/shop/coupon-badge.vue',
-      'src/components/shop/picture-strip.vue',
-      'src/components/shop/price-foot.vue',
-      'src/components/shop/shop-area',
+      'src/components/common/product-list-item.ts',
+      'src/components/common/shop-area/',
       'src/kit/x-backtop/',
       'src/kit/x-layer/',
     ], ['src/components/tabbar/qv-tabbar-index/first-item/banner-background.ts']),
