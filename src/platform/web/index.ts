@@ -11,8 +11,7 @@ import { createWebHttp } from './http';
 import { createWebLocation } from './location';
 import { createConsoleLog } from './log';
 import { createWebMessaging } from './messaging';
-import { filesOnFirstCall, hubOnFirstCall, shareOnFirstCall } from './on-first-call';
-import { createWebPayment } from './payment';
+import { filesOnFirstCall, hubOnFirstCall, paymentOnFirstCall, shareOnFirstCall } from './on-first-call';
 import { createWebPictures } from './pictures';
 import { createWebPush } from './push';
 import { createWebSocketService } from './socket';
@@ -107,7 +106,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     share: () => shareOnFirstCall(ui),
     device: () => createWebDevice(document.body, options.installedVersion),
     messaging: () => createWebMessaging(),
-    payment: () => createWebPayment(),
+    payment: paymentOnFirstCall,
   };
   for (const [name, build] of Object.entries(late)) builtOnFirstUse(platform, name, build);
   return platform;

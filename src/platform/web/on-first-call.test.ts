@@ -1,11 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { filesOnFirstCall, hubOnFirstCall } from './on-first-call';
+import { filesOnFirstCall, hubOnFirstCall, paymentOnFirstCall } from './on-first-call';
 
 const RS = '\u001e';
 
 afterEach(() => {
+  document.body.innerHTML = '';
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+});
+
+describe('the payment service fetched on the first payment', () => {
+  it('shows the wallet stand-in and answers with the person\'s choice, one sheet per payment', async () => {
+    const payment = paymentOnFirstCall();
+    for (const [button, outcome] of [['--confirm', 'success'], ['--fail', 'fail']] as const) {
+      const paid = payment.request('wxpay', 'order=5');
+      await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="stand-in-sheet"]')).toHaveLength(1));
+      (document.querySelector(`.pf-stand-in__button${button}`) as HTMLElement).click();
+      await expect(paid).resolves.toBe(outcome);
+    }
+  });
 });
 
 /** A fetch that answers 200 on the next turn unless its request is aborted first, as the browser's does. */

@@ -1,6 +1,6 @@
-import type { DownloadTask, FileService, HubService, ShareService, UiService } from '../types';
+import type { DownloadTask, FileService, HubService, PaymentService, ShareService, UiService } from '../types';
 
-// Services whose every call is asynchronous fetch their module on the first call, so the entry does not carry them.
+// Services whose calls give a promise fetch their module on the first such call, so the entry does not carry them.
 
 /** A loader that imports on its first call and gives that import to every later one; a failed import is tried again. */
 function importOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -18,6 +18,18 @@ export function shareOnFirstCall(ui: UiService): ShareService {
   return {
     system: async (message) => (await load()).system(message),
     provider: async (share) => (await load()).provider(share),
+  };
+}
+
+/** The payment service, fetched on the first payment; the web payment page is the browser's own, at once. */
+export function paymentOnFirstCall(): PaymentService {
+  const load = importOnce(() => import('./payment').then((module) => module.createWebPayment()));
+  return {
+    request: async (provider, orderInfo) => (await load()).request(provider, orderInfo),
+    openPage(url) {
+      window.location.assign(url);
+    },
+    bridgePay: async (fields) => (await load()).bridgePay(fields),
   };
 }
 
