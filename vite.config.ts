@@ -1,13 +1,19 @@
-import { cpSync, createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { cpSync, createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, normalize, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 const staticDir = resolve(import.meta.dirname, 'src/static');
 const ICON_FONT = 'static/iconfont/font/iconfount.ttf';
 
+/** Whether some file or folder of the project starts with the path: a moved file leaves its group silently otherwise. */
+const namesSomething = (path: string) =>
+  existsSync(path) || (existsSync(dirname(path)) && readdirSync(dirname(path)).some((name) => name.startsWith(basename(path))));
+
 const inFolders = (folders: string[], except: string[] = []) => {
   const [paths, kept] = [folders, except].map((list) => list.map((folder) => resolve(import.meta.dirname, folder)));
+  const stale = [...paths!, ...kept!].filter((path) => !namesSomething(path));
+  if (stale.length) throw new Error(`a first-screen group names what is not there: ${stale.join(', ')}`);
   return (id: string) => paths!.some((path) => id.startsWith(path)) && !kept!.some((path) => id.startsWith(path));
 };
 
@@ -15,7 +21,10 @@ const inFolders = (folders: string[], except: string[] = []) => {
  * What the first screens draw with travels in a few chunks fetched at once as soon as the first
  * page is known, so that no import waits on another before the first draw: the kit both first
  * screens use, the page shell with the engine and the commonest widgets, and the home tab's feed
- * (but for the name of its banner picture, which the entry asks for at once).
+ * (but for the name of its banner picture, which the entry asks for at once). A form described by
+ * the server comes whole with the controls it draws, so that it is not a dozen requests queueing for
+ * the browser's few connections to the host (the login and address screens fetch it for their
+ * fields too).
  */
 const FIRST_SCREEN_GROUPS = [
   { name: 'first-kit', test: inFolders(['src/platform/ui/swiper/', 'src/kit/x-icon/', 'src/kit/x-image/']) },
@@ -47,14 +56,37 @@ const FIRST_SCREEN_GROUPS = [
       'src/components/tabbar/qv-tabbar-index/native-head.vue',
       'src/components/tabbar/qv-tabbar-index/first-item/',
       'src/components/common/qv-grid/',
-      'src/components/product/list-item',
-      'src/components/shop/coupon-badge.vue',
-      'src/components/shop/picture-strip.vue',
-      'src/components/shop/price-foot.vue',
-      'src/components/shop/shop-area',
+      'src/components/common/product-list-item.ts',
+      'src/components/common/shop-area/',
       'src/kit/x-backtop/',
       'src/kit/x-layer/',
     ], ['src/components/tabbar/qv-tabbar-index/first-item/banner-background.ts']),
+  },
+  {
+    name: 'auto-form',
+    test: inFolders([
+      'src/components/common/qv-auto-form/',
+      'src/kit/city-picker/',
+      'src/kit/form-row/',
+      'src/kit/x-button/',
+      'src/kit/x-checkbox/',
+      'src/kit/x-city-picker/',
+      'src/kit/x-form-label/',
+      'src/kit/x-input/',
+      'src/kit/x-link/',
+      'src/kit/x-msg/',
+      'src/kit/x-password/',
+      'src/kit/x-phone/',
+      'src/kit/x-popup-text/',
+      'src/kit/x-select/',
+      'src/kit/x-textarea/',
+      'src/kit/x-upload/',
+      'src/kit/x-verifiy/',
+      'src/platform/ui/picker/picker.vue',
+      'src/platform/ui/picker/picker-view.vue',
+      'src/platform/ui/picker/sheet.vue',
+      'src/platform/ui/picker/wheel',
+    ]),
   },
 ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
 

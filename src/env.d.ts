@@ -56,3 +56,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+/** The QR encoder's core, without the renderers its main entry brings. */
+declare module 'qrcode/lib/core/qrcode.js' {
+  export { create } from 'qrcode';
+}

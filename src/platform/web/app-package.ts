@@ -1,8 +1,11 @@
 import type { DeviceService } from '../types';
-import { showStandInSheet, type StandInRecord } from './stand-in-sheet';
+import type { StandInRecord } from './stand-in-sheet';
 
 /** The device calls about the app's own package: its version, its store listing and package installs. */
 export type AppPackageCalls = Pick<DeviceService, 'installedVersion' | 'openStore' | 'installPackage'>;
+
+// The sheet is fetched when it is first shown: no first screen opens a store or installs a package.
+const showStandInSheet: typeof import('./stand-in-sheet').showStandInSheet = async (...args) => (await import('./stand-in-sheet')).showStandInSheet(...args);
 
 /**
  * The browser has no store and no package installer: each call shows a stand-in sheet that says

@@ -1,19 +1,17 @@
 import { createBus } from '../bus';
 import { launchOptionsOf } from '../page-url';
 import { createVideoElements } from '../video-elements';
-import type { Platform, RouterService, ShareService, UiService } from '../types';
+import type { Platform, RouterService } from '../types';
 import { createWebAddress } from './address';
 import { createWebAudio } from './audio';
 import { createWebCanvas } from './canvas';
 import { createWebDevice } from './device';
-import { createWebFiles } from './files';
 import { createWebFonts } from './fonts';
 import { createWebHttp } from './http';
-import { createWebHub } from './hub';
 import { createWebLocation } from './location';
 import { createConsoleLog } from './log';
 import { createWebMessaging } from './messaging';
-import { createWebPayment } from './payment';
+import { filesOnFirstCall, hubOnFirstCall, paymentOnFirstCall, shareOnFirstCall } from './on-first-call';
 import { createWebPictures } from './pictures';
 import { createWebPush } from './push';
 import { createWebSocketService } from './socket';
@@ -98,40 +96,23 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   // Services a first page seldom uses are built when first asked for, not while the app starts.
   const late: { [Name in LateService]: () => Platform[Name] } = {
     location: () => createWebLocation(),
-    files: () => createWebFiles(),
+    files: filesOnFirstCall,
     audio: createWebAudio,
     fonts: () => createWebFonts(),
     socket: createWebSocketService,
-    hub: createWebHub,
+    hub: hubOnFirstCall,
     push: () => createWebPush(ui, store),
     canvas: () => createWebCanvas(),
     share: () => shareOnFirstCall(ui),
     device: () => createWebDevice(document.body, options.installedVersion),
     messaging: () => createWebMessaging(),
-    payment: () => createWebPayment(),
+    payment: paymentOnFirstCall,
   };
   for (const [name, build] of Object.entries(late)) builtOnFirstUse(platform, name, build);
   return platform;
 }
 
 type LateService = 'location' | 'files' | 'audio' | 'fonts' | 'socket' | 'hub' | 'push' | 'canvas' | 'share' | 'device' | 'messaging' | 'payment';
-
-/** The share service, whose module (the sheet and the picture saving) is fetched on the first share. */
-function shareOnFirstCall(ui: UiService): ShareService {
-  let loading: Promise<ShareService> | null = null;
-  const load = () =>
-    (loading ??= import('./share').then(
-      (module) => module.createWebShare(ui),
-      (err: unknown) => {
-        loading = null;
-        throw err;
-      },
-    ));
-  return {
-    system: async (message) => (await load()).system(message),
-    provider: async (share) => (await load()).provider(share),
-  };
-}
 
 /** Makes target[name] the value build gives when first read (or what is first assigned), kept from then on. */
 function builtOnFirstUse(target: object, name: string, build: () => unknown): void {

@@ -17,12 +17,15 @@ function bridgeOf(): WeixinBridge | undefined {
   return typeof bridge === 'object' && bridge !== null && typeof (bridge as WeixinBridge).invoke === 'function' ? (bridge as WeixinBridge) : undefined;
 }
 
+/** The payment calls that wait for the person: a wallet or the WeChat browser's bridge. */
+export type PaymentAsks = Omit<PaymentService, 'openPage'>;
+
 /**
  * No wallet app runs in a browser: a wallet payment shows a stand-in sheet in which the person
  * confirms, acts out a failure or cancels, and the sheet's answer is the payment's outcome; the
- * answers are kept in `answered`. The web payment page and the WeChat bridge are the browser's own.
+ * answers are kept in `answered`. The WeChat bridge is the browser's own.
  */
-export function createWebPayment(root: HTMLElement = document.body, answered: StandInRecord[] = []): PaymentService {
+export function createWebPayment(root: HTMLElement = document.body, answered: StandInRecord[] = []): PaymentAsks {
   return {
     async request(provider, orderInfo) {
       const name = PROVIDER_NAMES[provider];
@@ -32,9 +35,6 @@ export function createWebPayment(root: HTMLElement = document.body, answered: St
         answered,
       );
       return answer === 'confirm' ? 'success' : answer;
-    },
-    openPage(url) {
-      window.location.assign(url);
     },
     bridgePay(fields) {
       return new Promise((resolve) => {

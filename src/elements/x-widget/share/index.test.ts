@@ -39,7 +39,7 @@ async function openPosterPage(request: unknown, run?: WidgetRun): Promise<Opened
 describe('the poster page', () => {
   // The QR encoder loads with the first poster; loaded here once, a page's work ends within one flush.
   beforeAll(async () => {
-    await import('qrcode');
+    await import('qrcode/lib/core/qrcode.js');
   });
 
   it('composes the stored request on its canvas, announces the picture, removes the request and goes back, in that order', async () => {

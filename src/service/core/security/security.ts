@@ -1,6 +1,6 @@
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { AppConfig, buildSettings } from '../../build-settings';
 import { cbcDecrypt, cbcEncrypt } from '../../internal/aes-cbc';
+import { bytesToHex, hexToBytes } from '../../internal/hex';
 import { service } from '../../internal/service';
 
 // Obfuscation, not protection: every input but the key name is a build constant shipped with the app.
