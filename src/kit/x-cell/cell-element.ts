@@ -12,12 +12,16 @@ export interface CellParts {
 }
 
 /**
- * The element of a link row: icon and title at the left, intro and an arrow at the right; `open`
- * is called on a tap. For a component that draws its rows without an x-cell instance for each.
+ * The element of a link row: icon and title at the left, intro and an arrow at the right; a tap
+ * on a row with a link calls `open` with it. For a component that draws its rows without an x-cell
+ * instance for each.
  */
-export function cellElement(cell: CellParts, open: () => void): VNode {
+export function cellElement(cell: CellParts, open: (url: string) => void): VNode {
   const { iconData, title, intro, url } = cell;
-  return h('div', { class: ['x-cell', { 'x-cell--link': !!url }], onClick: open }, [
+  const tap = () => {
+    if (url) open(url);
+  };
+  return h('div', { class: ['x-cell', { 'x-cell--link': !!url }], onClick: tap }, [
     h('div', { class: 'x-cell__left' }, [
       iconData.name ? h(XIcon, { class: 'x-cell__icon', name: iconData.name, color: iconData.color, size: iconData.size }) : null,
       h('span', { class: 'x-cell__title' }, title),
